@@ -1,0 +1,2 @@
+export { NavigationGate, navigationGate } from "./NavigationGate";
+export type { NavigationHook } from "./NavigationHook";

@@ -1,0 +1,82 @@
+import { menuController } from "@ionic/core/components";
+import { IonMenu } from "@ionic/react";
+import { navigationGate } from "../../ads";
+import type { AppNavigator, DisplayContext, DrawerConfig, IconRef } from "../config/types";
+import { useDisplayContext } from "../shell/displayContext";
+import { MaterialIcon } from "./MaterialIcon";
+
+export interface DrawerProps {
+  readonly menuId: string;
+  readonly contentId: string;
+  readonly drawer: DrawerConfig;
+}
+
+function ActivityIcon({ icon }: { readonly icon: IconRef }) {
+  const regular = icon.fontFamily === "FontAwesome5";
+  return (
+    <span className={regular ? "fa-glyph regular" : "fa-glyph solid"} aria-hidden="true">
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}
+
+/** The drawer is not a route here: "closing the topmost route" means closing the menu. */
+function drawerContext(menuId: string, navigator: AppNavigator): DisplayContext {
+  const closeThen = (then: () => void) => void menuController.close(menuId).then(then);
+  return {
+    navigator: {
+      ...navigator,
+      pop: () => closeThen(() => undefined),
+      popAndPush: (route) => closeThen(() => navigator.push(route)),
+    },
+  };
+}
+
+export function Drawer({ menuId, contentId, drawer }: DrawerProps) {
+  const { navigator } = useDisplayContext();
+  const context = drawerContext(menuId, navigator);
+  return (
+    <IonMenu menuId={menuId} contentId={contentId} className="drawer">
+      <div className="drawer-panel">
+        <div className="drawer-header">
+          <div className="drawer-header-title">{drawer.headerTitle}</div>
+          <div className="drawer-header-subtitle">{drawer.headerSubtitle}</div>
+        </div>
+        <ul className="drawer-items">
+          {drawer.items.map((item, index) =>
+            item.kind === "divider" ? (
+              <li
+                key={index}
+                role="separator"
+                className="drawer-divider"
+                style={{ height: item.height, marginInlineStart: item.indent, borderTopWidth: item.thickness }}
+              />
+            ) : (
+              <li key={index}>
+                <button
+                  type="button"
+                  className="list-row"
+                  onClick={() => void navigationGate().openActivityFromDrawer(context, item.activity)}
+                >
+                  <ActivityIcon icon={item.activity.icon} />
+                  <span>{item.activity.title}</span>
+                </button>
+              </li>
+            ),
+          )}
+        </ul>
+        <div className="drawer-about-divider" role="separator" />
+        <button
+          type="button"
+          className="list-row"
+          onClick={() => context.navigator.popAndPush("/about")}
+        >
+          <span className="drawer-about-icon">
+            <MaterialIcon name="info" outlined />
+          </span>
+          <span>About</span>
+        </button>
+      </div>
+    </IonMenu>
+  );
+}

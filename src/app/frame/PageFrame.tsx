@@ -1,0 +1,39 @@
+import { IonPage } from "@ionic/react";
+import { useId, type ReactNode } from "react";
+import type { ActivityConfig } from "../config/types";
+import { useAppConfig } from "../shell/displayContext";
+import { useAfterScreenShown } from "../shell/screenShown";
+import { themeStyle } from "../themes/themeStyle";
+import { CrossFade } from "./CrossFade";
+import { Drawer } from "./Drawer";
+import { PageAppBar } from "./PageAppBar";
+import { ScreenBackground } from "./ScreenBackground";
+
+export interface PageFrameProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/** Theme, background, app bar, drawer and banner slot around an activity's body. */
+export function PageFrame({ activity, children }: PageFrameProps) {
+  const config = useAppConfig();
+  useAfterScreenShown();
+  const id = useId().replace(/:/g, "");
+  const hasDrawer = activity.navigationStyle === "drawer";
+  const menuId = hasDrawer ? `drawer-${id}` : null;
+  const contentId = `frame-${id}`;
+  return (
+    <IonPage className="page-frame" style={themeStyle(activity.theme ?? config.theme)}>
+      {menuId !== null && <Drawer menuId={menuId} contentId={contentId} drawer={config.drawer} />}
+      <ScreenBackground image={activity.backgroundImage}>
+        <div id={contentId} className="frame-column">
+          <PageAppBar activity={activity} menuId={menuId} />
+          <main className="frame-body">
+            <CrossFade showSecond={false} first={children} second={null} />
+          </main>
+          {activity.bannerFlag && <div className="banner-slot-area" data-testid="banner-slot" />}
+        </div>
+      </ScreenBackground>
+    </IonPage>
+  );
+}

@@ -1,0 +1,4 @@
+export type * from "./config/types";
+export { findActivityByRoute, resolveDashboardLink } from "./config/configQueries";
+export { PageFrame } from "./frame/PageFrame";
+export { useAppConfig, useDisplayContext } from "./shell/displayContext";

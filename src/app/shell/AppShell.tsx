@@ -1,0 +1,51 @@
+import { IonApp, IonRouterOutlet } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { Route } from "react-router-dom";
+import type { AppConfig } from "../config/types";
+import { ActivityScreen } from "./ActivityScreen";
+import { AppConfigContext, DisplayContextContext } from "./displayContext";
+import { buildRouteTable } from "./routeTable";
+import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
+import { UnknownRoute } from "./UnknownRoute";
+import { useAppNavigator } from "./useAppNavigator";
+
+export interface AppShellProps {
+  readonly config: AppConfig;
+  readonly onScreenShown: ScreenShownCallback;
+  readonly onError: (error: Error) => void;
+}
+
+function NavigatorScope({ children }: { readonly children: ReactNode }) {
+  const navigator = useAppNavigator();
+  const context = useMemo(() => ({ navigator }), [navigator]);
+  return <DisplayContextContext.Provider value={context}>{children}</DisplayContextContext.Provider>;
+}
+
+export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
+  const routes = useMemo(() => [...buildRouteTable(config)], [config]);
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ScreenShownContext.Provider value={onScreenShown}>
+        <IonApp>
+          <IonReactRouter>
+            <NavigatorScope>
+              <IonRouterOutlet>
+                {routes.map(([route, entry]) => (
+                  <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
+                ))}
+                <Route
+                  path="*"
+                  element={<UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />}
+                />
+              </IonRouterOutlet>
+            </NavigatorScope>
+          </IonReactRouter>
+        </IonApp>
+      </ScreenShownContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

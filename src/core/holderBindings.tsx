@@ -1,0 +1,82 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import type { StateHolder } from "./StateHolder";
+
+type HolderClass<H> = abstract new (...args: never[]) => H;
+
+const HolderScope = createContext<ReadonlyMap<HolderClass<unknown>, unknown>>(new Map());
+
+export interface HolderProviderProps<H extends StateHolder<unknown>> {
+  readonly type: HolderClass<H>;
+  readonly create: () => H;
+  readonly children: ReactNode;
+}
+
+/** Creates a holder for its subtree, makes it findable by type, and closes it on unmount. */
+export function HolderProvider<H extends StateHolder<unknown>>({
+  type,
+  create,
+  children,
+}: HolderProviderProps<H>) {
+  const [holder] = useState(create);
+  const parent = useContext(HolderScope);
+  const [scope] = useState(() => new Map(parent).set(type, holder));
+  useEffect(() => () => holder.close(), [holder]);
+  return <HolderScope.Provider value={scope}>{children}</HolderScope.Provider>;
+}
+
+/** The nearest holder of the given type above the caller. */
+export function useHolder<H>(type: HolderClass<H>): H {
+  const holder = useContext(HolderScope).get(type);
+  if (holder === undefined) throw new Error(`No ${type.name} above this component`);
+  return holder as H;
+}
+
+/**
+ * Subscribes the caller to a holder's state. With `when`, the caller only re-renders for changes
+ * that pass the condition; the state it sees is the last one that passed.
+ */
+export function useHolderState<S>(
+  holder: StateHolder<S>,
+  when?: (previous: S, next: S) => boolean,
+): S {
+  const shown = useRef(holder.state);
+  const condition = useRef(when);
+  condition.current = when;
+  return useSyncExternalStore(
+    (notify) =>
+      holder.listen((next) => {
+        const passes = condition.current?.(shown.current, next) ?? true;
+        if (passes) {
+          shown.current = next;
+          notify();
+        }
+      }),
+    () => shown.current,
+  );
+}
+
+/** Runs a one-off reaction to state changes (optionally filtered), without re-rendering. */
+export function useHolderListener<S>(
+  holder: StateHolder<S>,
+  reaction: (next: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ reaction, when });
+  latest.current = { reaction, when };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.listen((next) => {
+      const { reaction: react, when: passes } = latest.current;
+      if (passes?.(previous, next) ?? true) react(next, previous);
+      previous = next;
+    });
+  }, [holder]);
+}

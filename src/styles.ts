@@ -1,0 +1,11 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/lato/latin-400.css";
+import "@fontsource/lato/latin-700.css";
+import "@fontsource/material-icons/latin-400.css";
+import "@fontsource/material-icons-outlined/latin-400.css";
+import "./styles/icons.css";
+import "./styles/app.css";
