@@ -13,7 +13,9 @@ export function sameValue(a: unknown, b: unknown): boolean {
   const bRecord = b as Record<string, unknown>;
   return (
     aKeys.length === Object.keys(b).length &&
-    aKeys.every((key) => key in bRecord && sameValue((a as Record<string, unknown>)[key], bRecord[key]))
+    aKeys.every(
+      (key) => key in bRecord && sameValue((a as Record<string, unknown>)[key], bRecord[key]),
+    )
   );
 }
 

@@ -49,7 +49,9 @@ export function useHolderState<S>(
 ): S {
   const shown = useRef(holder.state);
   const condition = useRef(when);
-  condition.current = when;
+  useEffect(() => {
+    condition.current = when;
+  });
   return useSyncExternalStore(
     (notify) =>
       holder.listen((next) => {
@@ -70,7 +72,9 @@ export function useHolderListener<S>(
   when?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ reaction, when });
-  latest.current = { reaction, when };
+  useEffect(() => {
+    latest.current = { reaction, when };
+  });
   useEffect(() => {
     let previous = holder.state;
     return holder.listen((next) => {

@@ -28,7 +28,9 @@ const capacitorBackend: KeyValueBackend = {
   set: (key, value) => Preferences.set({ key, value }),
 };
 
-type Tagged = { readonly type: "int"; readonly value: number } | { readonly type: "bool"; readonly value: boolean };
+type Tagged =
+  | { readonly type: "int"; readonly value: number }
+  | { readonly type: "bool"; readonly value: boolean };
 
 function parse(raw: string): Tagged | null {
   try {
@@ -43,7 +45,9 @@ function parse(raw: string): Tagged | null {
   }
 }
 
-export function createPreferencesStore(backend: KeyValueBackend = capacitorBackend): PreferencesStore {
+export function createPreferencesStore(
+  backend: KeyValueBackend = capacitorBackend,
+): PreferencesStore {
   async function read(key: string, type: Tagged["type"]): Promise<Tagged["value"] | null> {
     const raw = await backend.get(key);
     if (raw === null) return null;

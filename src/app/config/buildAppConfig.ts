@@ -188,7 +188,11 @@ export function buildAppConfig(): AppConfig {
   );
 
   const activities: ActivityEntry[] = [
-    { kind: "audioPlayer", tiles: new Map([[dashboardRoute, soundBoardTile]]), activity: soundBoard },
+    {
+      kind: "audioPlayer",
+      tiles: new Map([[dashboardRoute, soundBoardTile]]),
+      activity: soundBoard,
+    },
     { kind: "customPage", tiles: new Map([[dashboardRoute, privacyTile]]), activity: customPage },
     { kind: "dashboard", tiles: linkCardTiles, activity: dashboard },
     { kind: "about", tiles: new Map(), activity: about },

@@ -10,10 +10,16 @@ export interface CrossFadeProps {
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   return (
     <div className="cross-fade">
-      <div className={showSecond ? "cross-fade-child hidden" : "cross-fade-child"} inert={showSecond}>
+      <div
+        className={showSecond ? "cross-fade-child hidden" : "cross-fade-child"}
+        inert={showSecond}
+      >
         {first}
       </div>
-      <div className={showSecond ? "cross-fade-child" : "cross-fade-child hidden"} inert={!showSecond}>
+      <div
+        className={showSecond ? "cross-fade-child" : "cross-fade-child hidden"}
+        inert={!showSecond}
+      >
         {second}
       </div>
     </div>

@@ -49,14 +49,20 @@ export function Drawer({ menuId, contentId, drawer }: DrawerProps) {
                 key={index}
                 role="separator"
                 className="drawer-divider"
-                style={{ height: item.height, marginInlineStart: item.indent, borderTopWidth: item.thickness }}
+                style={{
+                  height: item.height,
+                  marginInlineStart: item.indent,
+                  borderTopWidth: item.thickness,
+                }}
               />
             ) : (
               <li key={index}>
                 <button
                   type="button"
                   className="list-row"
-                  onClick={() => void navigationGate().openActivityFromDrawer(context, item.activity)}
+                  onClick={() =>
+                    void navigationGate().openActivityFromDrawer(context, item.activity)
+                  }
                 >
                   <ActivityIcon icon={item.activity.icon} />
                   <span>{item.activity.title}</span>

@@ -18,7 +18,10 @@ export function NavigationButton({ style, menuId }: NavigationButtonProps) {
   if (style === "none") return null;
   if (menuId !== null) {
     return (
-      <AppBarIconButton label="Open navigation menu" onClick={() => void menuController.open(menuId)}>
+      <AppBarIconButton
+        label="Open navigation menu"
+        onClick={() => void menuController.open(menuId)}
+      >
         <MaterialIcon name="menu" />
       </AppBarIconButton>
     );

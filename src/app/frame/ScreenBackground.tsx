@@ -10,7 +10,11 @@ export function ScreenBackground({ image, children }: ScreenBackgroundProps) {
   return (
     <div
       className="screen-background"
-      style={image === null ? undefined : { backgroundImage: `url("${import.meta.env.BASE_URL}${image}")` }}
+      style={
+        image === null
+          ? undefined
+          : { backgroundImage: `url("${import.meta.env.BASE_URL}${image}")` }
+      }
     >
       {children}
     </div>

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { Route } from "react-router-dom";
+import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
 import { AppConfigContext, DisplayContextContext } from "./displayContext";
@@ -19,7 +19,9 @@ export interface AppShellProps {
 function NavigatorScope({ children }: { readonly children: ReactNode }) {
   const navigator = useAppNavigator();
   const context = useMemo(() => ({ navigator }), [navigator]);
-  return <DisplayContextContext.Provider value={context}>{children}</DisplayContextContext.Provider>;
+  return (
+    <DisplayContextContext.Provider value={context}>{children}</DisplayContextContext.Provider>
+  );
 }
 
 export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
@@ -37,6 +39,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
                 ))}
+                <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route
                   path="*"
                   element={<UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />}

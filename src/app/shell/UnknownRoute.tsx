@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { Navigate, useLocation } from "react-router-dom";
 
 export interface UnknownRouteProps {
@@ -8,9 +8,10 @@ export interface UnknownRouteProps {
 
 /** A route outside the table (a stale link, a typed address) lands on the first screen. */
 export function UnknownRoute({ initialRoute, onUnknown }: UnknownRouteProps) {
-  const { pathname } = useLocation();
+  // The router keeps this view alive after redirecting; only the address it was opened for counts.
+  const [pathname] = useState(useLocation().pathname);
   useEffect(() => {
-    if (pathname !== "/") onUnknown(new Error(`No screen for the route ${pathname}`));
+    onUnknown(new Error(`No screen for the route ${pathname}`));
   }, [pathname, onUnknown]);
   return <Navigate to={initialRoute} replace />;
 }

@@ -32,7 +32,10 @@ export interface ServiceEnvironment {
 /** Android below API 20 has no ad services at all. */
 export const minimumAdsSdk = 20;
 
-export async function initialiseServices(config: AppConfig, env: ServiceEnvironment): Promise<void> {
+export async function initialiseServices(
+  config: AppConfig,
+  env: ServiceEnvironment,
+): Promise<void> {
   if (env.isAndroid) {
     const info = await env.readDeviceInfo();
     if ((info.sdkInt ?? -1) < minimumAdsSdk) return;

@@ -19,13 +19,15 @@ export interface StartupDependencies {
   readonly services: Omit<ServiceEnvironment, "gate">;
   readonly gate: NavigationGate;
   readonly analytics: Analytics;
+  /** Builds the configuration; the build's own unless a test gives another. */
+  readonly buildConfig?: () => AppConfig;
   /** Attaches the root view; the first frame follows. */
   readonly attachShell: (config: AppConfig) => void;
 }
 
 export function startApp(deps: StartupDependencies): void {
   setDebugPrint(() => undefined);
-  const config = buildAppConfig();
+  const config = (deps.buildConfig ?? buildAppConfig)();
   const report: UncaughtErrorHandler = (error) => deps.crashReporter.captureException(error);
 
   const attach = () => {
@@ -49,7 +51,11 @@ export function startApp(deps: StartupDependencies): void {
   deps.runGuarded(async () => {
     try {
       await deps.crashReporter.init(
-        { dsn: config.crashReportConfig.dsn, release: releaseText(config), beforeSend: addActivityTag },
+        {
+          dsn: config.crashReportConfig.dsn,
+          release: releaseText(config),
+          beforeSend: addActivityTag,
+        },
         appRunner,
       );
     } finally {

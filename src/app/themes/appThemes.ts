@@ -1,12 +1,5 @@
 import type { Argb, RoundedRectangle, TextStyle } from "../config/types";
-import type {
-  AppBarLook,
-  AppTheme,
-  ColourScheme,
-  IconLook,
-  TextRole,
-  TextTheme,
-} from "./AppTheme";
+import type { AppBarLook, AppTheme, ColourScheme, IconLook, TextRole, TextTheme } from "./AppTheme";
 import { estimateBrightness, withOpacity } from "./colour";
 
 export const colourScheme: ColourScheme = {

@@ -1,0 +1,152 @@
+import { expect, fixtureOrigin, openApp, test } from "./support";
+
+const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
+const visiblePage = ".page-frame:not(.ion-page-hidden)";
+
+test.describe("app shell", () => {
+  test("starts on the dashboard and moves to About and back", async ({ page, crashReports }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(dashboardPath);
+    await expect(page).toHaveTitle('"Rumblora"');
+    await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+    const dashboard = page.locator(".dashboard-screen");
+    await expect(dashboard.getByRole("heading", { name: "Rumblora" })).toBeVisible();
+    await expect(dashboard.getByRole("button", { name: "Back" })).toHaveCount(0);
+
+    await dashboard.getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL("/about");
+    const about = page.locator(visiblePage, { has: page.getByRole("heading", { name: "About" }) });
+    await expect(about.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(about.getByRole("button", { name: "About" })).toBeVisible();
+    await expect(about.getByTestId("banner-slot")).toHaveCount(0);
+
+    await about.getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(dashboardPath);
+    await expect(page.locator(".dashboard-screen")).toBeVisible();
+    expect(crashReports).toEqual([]);
+  });
+
+  test("the browser's back button pops the route", async ({ page }) => {
+    await openApp(page);
+    await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL("/about");
+    await page.goBack();
+    await expect(page).toHaveURL(dashboardPath);
+    await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toBeVisible();
+  });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`keeps its dark background in the ${colorScheme} system scheme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openApp(page, "/about");
+      const background = page.locator(`${visiblePage} .screen-background`);
+      await expect(background).toHaveCSS("background-color", "rgb(35, 56, 48)");
+    });
+  }
+
+  test("sends an error thrown by a button handler to the crash reporter and carries on", async ({
+    page,
+    crashReports,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const button = document.createElement("button");
+      button.textContent = "Throw";
+      button.style.cssText = "position: fixed; bottom: 0; left: 0; z-index: 100000";
+      button.addEventListener("click", () => {
+        throw new TypeError("handler failed on purpose");
+      });
+      document.body.append(button);
+    });
+    await page.getByRole("button", { name: "Throw" }).click();
+    await expect.poll(() => crashReports.length).toBe(1);
+    const { event } = crashReports[0];
+    expect(event.exception?.values?.[0]).toMatchObject({
+      type: "TypeError",
+      value: "handler failed on purpose",
+      stacktrace: expect.anything(),
+    });
+    expect(event.release).toBe("com.tamselapps.rumblora+1.4+1010@2.0.1");
+    expect(event.user?.id).toBe("20417");
+    expect(event.tags).toMatchObject({
+      builderVersion: "2.0.1",
+      appId: "com.tamselapps.rumblora",
+      appVersion: "1.4",
+      versionCode: "1010",
+    });
+
+    await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL("/about");
+  });
+});
+
+test.describe("bad input and faults", () => {
+  test("a route outside the table lands on the dashboard and is reported", async ({
+    page,
+    crashReports,
+  }) => {
+    await openApp(page, "/no_such_route");
+    await expect(page).toHaveURL(dashboardPath);
+    await expect.poll(() => crashReports.length).toBe(1);
+    expect(crashReports[0].event.exception?.values?.[0]?.value).toBe(
+      "No screen for the route /no_such_route",
+    );
+  });
+
+  const devices = [
+    {
+      name: "a failing device-information query",
+      setting: { platform: "android", deviceInfoFails: true },
+      reports: 1,
+    },
+    {
+      name: "Android API 19",
+      setting: { platform: "android", android: { sdkInt: 19, release: "4.4" } },
+      reports: 0,
+    },
+    {
+      name: "Android 9",
+      setting: { platform: "android", android: { sdkInt: 28, release: "9" } },
+      reports: 0,
+    },
+  ];
+  for (const device of devices) {
+    test(`starts on ${device.name}`, async ({ page, emulate, crashReports }) => {
+      await emulate(device.setting);
+      await openApp(page);
+      await expect(
+        page.locator(".dashboard-screen").getByRole("button", { name: "About" }),
+      ).toBeVisible();
+      await expect.poll(() => crashReports.length).toBe(device.reports);
+    });
+  }
+
+  test("an unreachable crash-report endpoint does not disturb the app", async ({ page }) => {
+    await page.route(/sentry\.example\.com/, (route) => route.fulfill({ status: 503, body: "" }));
+    await openApp(page);
+    await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL("/about");
+  });
+});
+
+test("an app bar with four actions shows two and puts the rest in the overflow menu", async ({
+  page,
+}) => {
+  await page.goto(`${fixtureOrigin}/about`);
+  const bar = page.locator(`${visiblePage} .app-bar`);
+  await expect(bar.getByRole("button", { name: "Action 1" })).toBeVisible();
+  await expect(bar.getByRole("button", { name: "Action 2" })).toBeVisible();
+  await expect(bar.getByRole("button", { name: /Action [34]/ })).toHaveCount(0);
+
+  const overflow = bar.getByRole("button", { name: "Show menu" });
+  await overflow.click();
+  const menu = page.getByRole("menu");
+  await expect(menu.getByRole("menuitem")).toHaveText(["Action 3", "Action 4"]);
+  const buttonTop = (await overflow.boundingBox())?.y ?? NaN;
+  const menuTop = (await menu.boundingBox())?.y ?? NaN;
+  expect(menuTop - buttonTop).toBeCloseTo(50, 0);
+
+  await menu.getByRole("menuitem", { name: "Action 4" }).click();
+  await expect(menu).toHaveCount(0);
+  expect(await page.evaluate(() => window.chosenAction)).toBe("Action 4");
+});

@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export const fixtureOrigin = "http://127.0.0.1:4174";
+
+export interface CrashReport {
+  readonly event: {
+    readonly release?: string;
+    readonly tags?: Record<string, string>;
+    readonly user?: { readonly id?: string };
+    readonly exception?: {
+      readonly values?: {
+        readonly type?: string;
+        readonly value?: string;
+        readonly stacktrace?: unknown;
+      }[];
+    };
+  };
+}
+
+/** Parses a crash-report envelope: a header line, then item header and payload lines in pairs. */
+function eventsOf(body: string): CrashReport[] {
+  const lines = body.split("\n").filter((line) => line.trim() !== "");
+  const reports: CrashReport[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i]) as { type?: string };
+    if (header.type === "event") reports.push({ event: JSON.parse(lines[i + 1]) });
+  }
+  return reports;
+}
+
+export interface AppFixtures {
+  /** Crash-report events the page has sent, in order. */
+  crashReports: CrashReport[];
+  /** Installs the emulation setting before the app loads. */
+  emulate: (setting: Record<string, unknown>) => Promise<void>;
+}
+
+/**
+ * Every test: the crash-report endpoint is answered here, nothing leaves the machine, and a test
+ * fails on any console error or uncaught page error it did not expect.
+ */
+export const test = base.extend<AppFixtures & { guard: CrashReport[] }>({
+  guard: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      page.on("pageerror", (error) => errors.push(error.message));
+      const reports: CrashReport[] = [];
+      await page.route(
+        (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
+        async (route) => {
+          const request = route.request();
+          if (new URL(request.url()).hostname === "sentry.example.com") {
+            reports.push(...eventsOf(request.postData() ?? ""));
+            await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+          } else {
+            await route.abort("internetdisconnected");
+          }
+        },
+      );
+      await use(reports);
+      expect(errors, "console errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+  crashReports: async ({ guard }, use) => {
+    await use(guard);
+  },
+  emulate: async ({ page }, use) => {
+    await use(async (setting) => {
+      await page.addInitScript((value) => {
+        window.__RUMBLORA_EMULATION__ = value;
+      }, setting);
+    });
+  },
+});
+
+export { expect };
+
+/** Waits until the first screen of the app is drawn. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.goto(path);
+  await expect(
+    page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").first(),
+  ).toBeVisible();
+}
