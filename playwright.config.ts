@@ -13,8 +13,9 @@ function chromiumPath(): string {
   }
 }
 
-const appPort = 4173;
-const fixturePort = 4174;
+// Two checkouts testing side by side pick their own ports with E2E_PORT.
+const appPort = Number(process.env.E2E_PORT ?? 4173);
+const fixturePort = appPort + 1;
 
 export default defineConfig({
   testDir: "e2e",
@@ -22,7 +23,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e-report.json" }]],
+  reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     ...devices["Pixel 7"],

@@ -19,5 +19,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     environment: "node",
+    reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
   },
 });

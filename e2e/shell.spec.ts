@@ -49,6 +49,9 @@ test.describe("app shell", () => {
     crashReports,
   }) => {
     await openApp(page);
+    await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
+    await page.locator(visiblePage).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(dashboardPath);
     await page.evaluate(() => {
       const button = document.createElement("button");
       button.textContent = "Throw";
@@ -74,6 +77,10 @@ test.describe("app shell", () => {
       appVersion: "1.4",
       versionCode: "1010",
     });
+    const moves = event.breadcrumbs
+      ?.filter((b) => b.category === "navigation")
+      .map((b) => b.data?.to);
+    expect(moves).toEqual(expect.arrayContaining(["/about", dashboardPath]));
 
     await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL("/about");
@@ -121,7 +128,11 @@ test.describe("bad input and faults", () => {
     });
   }
 
-  test("an unreachable crash-report endpoint does not disturb the app", async ({ page }) => {
+  test("an unreachable crash-report endpoint does not disturb the app", async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource: the server responded with a status of 503/);
     await page.route(/sentry\.example\.com/, (route) => route.fulfill({ status: 503, body: "" }));
     await openApp(page);
     await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();

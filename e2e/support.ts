@@ -1,12 +1,14 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-export const fixtureOrigin = "http://127.0.0.1:4174";
+/** The test pages built from `e2e/fixtures`, served beside the app. */
+export const fixtureOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
 
 export interface CrashReport {
   readonly event: {
     readonly release?: string;
     readonly tags?: Record<string, string>;
     readonly user?: { readonly id?: string };
+    readonly breadcrumbs?: { readonly category?: string; readonly data?: Record<string, string> }[];
     readonly exception?: {
       readonly values?: {
         readonly type?: string;
@@ -29,6 +31,8 @@ function eventsOf(body: string): CrashReport[] {
 }
 
 export interface AppFixtures {
+  /** Lets console errors matching the pattern pass, for tests that make the network fail. */
+  allowConsoleErrors: (pattern: RegExp) => void;
   /** Crash-report events the page has sent, in order. */
   crashReports: CrashReport[];
   /** Installs the emulation setting before the app loads. */
@@ -39,9 +43,16 @@ export interface AppFixtures {
  * Every test: the crash-report endpoint is answered here, nothing leaves the machine, and a test
  * fails on any console error or uncaught page error it did not expect.
  */
-export const test = base.extend<AppFixtures & { guard: CrashReport[] }>({
+export const test = base.extend<AppFixtures & { guard: CrashReport[]; allowed: RegExp[] }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  allowed: async ({}, use) => {
+    await use([]);
+  },
+  allowConsoleErrors: async ({ allowed }, use) => {
+    await use((pattern) => allowed.push(pattern));
+  },
   guard: [
-    async ({ page }, use) => {
+    async ({ page, allowed }, use) => {
       const errors: string[] = [];
       page.on("console", (message) => {
         if (message.type() === "error") errors.push(message.text());
@@ -61,7 +72,8 @@ export const test = base.extend<AppFixtures & { guard: CrashReport[] }>({
         },
       );
       await use(reports);
-      expect(errors, "console errors").toEqual([]);
+      const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+      expect(unexpected, "console errors").toEqual([]);
     },
     { auto: true },
   ],
