@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
 
 // Ionic's component modules have no side effects; saying so lets the bundle keep only the
 // components the app uses.
 const sideEffectFree = /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactTreeShaking()],
   build: {
     target: "es2022",
     rolldownOptions: {
