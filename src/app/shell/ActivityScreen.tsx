@@ -4,6 +4,8 @@ import type { ActivityEntry } from "../config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "./displayContext";
 import { lazyScreen } from "./lazyScreen";
+import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
+import { loadOverlays } from "./useShellContext";
 
 // The dashboard is the first screen and comes with the app; the others load apart from it, so
 // that the first frame waits for none of their code.
@@ -11,11 +13,15 @@ const soundBoard = lazyScreen(() => import("../../soundboard").then((m) => m.Sou
 const customPage = lazyScreen(() => import("../../pages").then((m) => m.CustomPageScreen));
 const about = lazyScreen(() => import("../../pages").then((m) => m.AboutScreen));
 
-/** Fetches the other screens' code once the browser is idle after the first screen is drawn. */
+/**
+ * Fetches the other screens' code, and the notices' and dialogs', once the browser is idle after
+ * the first screen is drawn. A failure here is retried when the code is needed.
+ */
 function usePreloadScreens(): void {
   useEffect(() => {
     const preload = () => {
-      for (const screen of [soundBoard, customPage, about]) void screen.preload().catch(() => {});
+      for (const screen of [soundBoard, customPage, about]) void screen.preload();
+      loadOverlays().catch(() => undefined);
     };
     if (typeof requestIdleCallback === "function") {
       const handle = requestIdleCallback(preload, { timeout: 2000 });
@@ -30,7 +36,11 @@ function usePreloadScreens(): void {
 export function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
   const current = findActivityByRoute(useAppConfig(), entry.activity.route) ?? entry;
   usePreloadScreens();
-  return <Suspense fallback={null}>{screenFor(current)}</Suspense>;
+  return (
+    <ScreenLoadBoundary>
+      <Suspense fallback={null}>{screenFor(current)}</Suspense>
+    </ScreenLoadBoundary>
+  );
 }
 
 function screenFor(current: ActivityEntry) {
