@@ -1,16 +1,17 @@
 // `npm run bench`: builds the app and a bare Ionic React app in the same run, serves both on
 // loopback, and measures them side by side. Prints one table and writes bench/results.json.
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFile, spawn, type ChildProcess } from "node:child_process";
 import { copyFile, mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { cpus, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import { build } from "vite";
 import { buildAppConfig } from "../src/app/config/buildAppConfig";
 import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
 import { launchBrowser, measureFirstScreen } from "./firstScreen";
 import { medianFigures, runLighthouse, type LighthouseFigures } from "./lighthouse";
-import { runSearchBench } from "./searchBench";
+import type { SearchBenchResult } from "./searchBench";
 import { formatTable, rowRecord, type Row } from "./table";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
@@ -30,6 +31,16 @@ function tilePictures(): string[] {
   if (pictures.length !== 11)
     throw new Error(`Expected 11 tile pictures, found ${pictures.length}`);
   return pictures;
+}
+
+/** In a process of its own, so that nothing else this script has loaded or runs sways it. */
+async function runSearchBench(): Promise<SearchBenchResult> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ["--import", "tsx", join(repo, "bench/searchBench.ts"), "--json"],
+    { cwd: repo },
+  );
+  return JSON.parse(stdout) as SearchBenchResult;
 }
 
 async function buildBoth(work: string): Promise<{ ours: string; reference: string }> {
@@ -149,8 +160,8 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), "rumblora-bench-"));
   const servers: ChildProcess[] = [];
   try {
-    // First, while nothing else runs in this process or beside it.
-    const search = runSearchBench();
+    // First, while nothing else runs beside it.
+    const search = await runSearchBench();
     const dirs = await buildBoth(work);
     const [oursRoute, referenceRoute, oursPrecache, referencePrecache] = await Promise.all([
       measureFirstRoute(dirs.ours),

@@ -55,8 +55,10 @@ export function runSearchBench(): SearchBenchResult {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const result = runSearchBench();
-  console.log(
-    `findPages ${result.findPagesMedianMicros.toFixed(2)} µs/query, ` +
-      `Fuse.js ${result.fuseMedianMicros.toFixed(2)} µs/query: ours ${result.ratio.toFixed(1)}× faster`,
-  );
+  if (process.argv.includes("--json")) console.log(JSON.stringify(result));
+  else
+    console.log(
+      `findPages ${result.findPagesMedianMicros.toFixed(2)} µs/query, ` +
+        `Fuse.js ${result.fuseMedianMicros.toFixed(2)} µs/query: ours ${result.ratio.toFixed(1)}× faster`,
+    );
 }
