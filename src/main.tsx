@@ -8,6 +8,7 @@ import { createSentryCrashReporter } from "./platform/crashReporter";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { isAndroid } from "./platform/platformName";
+import { registerServiceWorkerAfterFirstFrame } from "./platform/serviceWorkerRegistration";
 import "./styles";
 
 setupIonicReact({ mode: "md" });
@@ -29,5 +30,6 @@ startApp({
         <AppShell config={config} onScreenShown={() => undefined} onError={report} />
       </StrictMode>,
     );
+    registerServiceWorkerAfterFirstFrame();
   },
 });
