@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -13,7 +14,8 @@ export default defineConfig({
     react(),
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src",
+      // Absolute, because the test pages' build sets a root of its own.
+      srcDir: fileURLToPath(new URL("src", import.meta.url)),
       filename: "serviceWorker.ts",
       // The app registers the worker itself, after its first frame and only outside Capacitor.
       injectRegister: false,
