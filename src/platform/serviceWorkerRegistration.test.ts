@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { scheduleServiceWorkerRegistration } from "./serviceWorkerRegistration";
+import {
+  registerServiceWorkerAfterFirstFrame,
+  scheduleServiceWorkerRegistration,
+} from "./serviceWorkerRegistration";
 
 function setup(wanted: boolean, register = vi.fn(() => Promise.resolve())) {
   const frames: (() => void)[] = [];
@@ -40,5 +43,43 @@ describe("service worker registration", () => {
         "Service worker not registered: SecurityError: storage is off",
       ),
     );
+  });
+});
+
+const workbox = vi.hoisted(() => ({ scripts: [] as string[], native: false }));
+vi.mock("workbox-window", () => ({
+  Workbox: class {
+    constructor(script: string) {
+      workbox.scripts.push(script);
+    }
+    register() {
+      return Promise.resolve(undefined);
+    }
+  },
+}));
+vi.mock("./platformName", () => ({ isNativeApp: () => workbox.native }));
+
+describe("this app's registration", () => {
+  const cases = [
+    { build: "a production web build", production: true, native: false, scripts: 1 },
+    { build: "development", production: false, native: false, scripts: 0 },
+    { build: "a Capacitor build", production: true, native: true, scripts: 0 },
+  ];
+  it.each(cases)("registers $scripts worker(s) in $build", ({ production, native, scripts }) => {
+    workbox.scripts = [];
+    workbox.native = native;
+    vi.stubEnv("PROD", production);
+    vi.stubGlobal("navigator", { serviceWorker: {} });
+    vi.stubGlobal("requestAnimationFrame", (run: () => void) => run());
+    vi.useFakeTimers();
+    try {
+      registerServiceWorkerAfterFirstFrame();
+      vi.runAllTimers();
+      expect(workbox.scripts).toEqual(scripts === 1 ? ["/serviceWorker.js"] : []);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      vi.unstubAllEnvs();
+    }
   });
 });
