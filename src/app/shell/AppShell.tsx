@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
@@ -14,6 +14,10 @@ export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
   readonly onError: (error: Error) => void;
+  /** Runs once, when the shell's state is created, before the first frame: the rate prompt's set-up. */
+  readonly onStateCreated?: (config: AppConfig) => void;
+  /** App-wide dialogs, drawn above every screen. */
+  readonly overlays?: ReactNode;
 }
 
 function NavigatorScope({ children }: { readonly children: ReactNode }) {
@@ -24,7 +28,14 @@ function NavigatorScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
+export function AppShell({
+  config,
+  onScreenShown,
+  onError,
+  onStateCreated,
+  overlays,
+}: AppShellProps) {
+  useState(() => onStateCreated?.(config));
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
     document.title = config.appName;
@@ -47,6 +58,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
               </IonRouterOutlet>
             </NavigatorScope>
           </IonReactRouter>
+          {overlays}
         </IonApp>
       </ScreenShownContext.Provider>
     </AppConfigContext.Provider>
