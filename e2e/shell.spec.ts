@@ -161,3 +161,23 @@ test("an app bar with four actions shows two and puts the rest in the overflow m
   await expect(menu).toHaveCount(0);
   expect(await page.evaluate(() => window.chosenAction)).toBe("Action 4");
 });
+
+test("a drawer activity opens other activities from its drawer", async ({ page }) => {
+  await page.goto(`${fixtureOrigin}/custompage_1618766598_8f8668737f`);
+  const frame = page.locator(visiblePage);
+  await expect(frame.getByRole("button", { name: "Back" })).toHaveCount(0);
+  await frame.getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.locator("ion-menu");
+  await expect(drawer).toBeVisible();
+  await expect(drawer.locator(".list-row, [role=separator]")).toHaveText([
+    /Rumblora/,
+    "",
+    /Rumblora/,
+    /Privacy Policy/,
+    "",
+    /About/,
+  ]);
+  await drawer.locator(".list-row").nth(1).click();
+  await expect(page).toHaveURL(/\/audioplayer_1618763967_d37cc5a6ea$/);
+  await expect(drawer).toBeHidden();
+});
