@@ -1,6 +1,7 @@
 import { IonAlert } from "@ionic/react";
 import { useHolderState } from "../core/holderBindings";
 import type { RateDialogChannel } from "./RateDialog";
+import "./rateDialog.css";
 
 /** The app's own modal "Rate app" dialog; leaving it without a button counts as "later". */
 export function RateDialogHost({ dialog }: { readonly dialog: RateDialogChannel }) {
