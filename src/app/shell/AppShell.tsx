@@ -4,11 +4,11 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
-import { AppConfigContext, DisplayContextContext } from "./displayContext";
+import { AppConfigContext, ShellContextContext } from "./displayContext";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
 import { UnknownRoute } from "./UnknownRoute";
-import { useAppNavigator } from "./useAppNavigator";
+import { useShellContext } from "./useShellContext";
 
 export interface AppShellProps {
   readonly config: AppConfig;
@@ -20,11 +20,11 @@ export interface AppShellProps {
   readonly overlays?: ReactNode;
 }
 
-function NavigatorScope({ children }: { readonly children: ReactNode }) {
-  const navigator = useAppNavigator();
-  const context = useMemo(() => ({ navigator }), [navigator]);
+function ShellScope({ children }: { readonly children: ReactNode }) {
   return (
-    <DisplayContextContext.Provider value={context}>{children}</DisplayContextContext.Provider>
+    <ShellContextContext.Provider value={useShellContext()}>
+      {children}
+    </ShellContextContext.Provider>
   );
 }
 
@@ -45,7 +45,7 @@ export function AppShell({
       <ScreenShownContext.Provider value={onScreenShown}>
         <IonApp>
           <IonReactRouter>
-            <NavigatorScope>
+            <ShellScope>
               <IonRouterOutlet>
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
@@ -56,7 +56,7 @@ export function AppShell({
                   element={<UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />}
                 />
               </IonRouterOutlet>
-            </NavigatorScope>
+            </ShellScope>
           </IonReactRouter>
           {overlays}
         </IonApp>
