@@ -7,8 +7,6 @@ import { AppShell } from "./app/shell/AppShell";
 import { startApp } from "./app/startup/startApp";
 import {
   AnalyticsHook,
-  RateDialogChannel,
-  RateDialogHost,
   RatePrompt,
   setAnalyticsUserId,
   startAnalyticsProviders,
@@ -27,14 +25,12 @@ setupIonicReact({ mode: "md" });
 const crashReporter = createSentryCrashReporter();
 const report = (error: unknown) => crashReporter.captureException(error);
 const preferences = createPreferencesStore();
-const rateDialog = new RateDialogChannel();
 const ratePrompt = new RatePrompt({
   preferences,
   now: () => Date.now(),
   isAndroid,
   nativeReview: createNativeReview(),
   storeLauncher: createStoreLauncher(settings.appId),
-  dialog: rateDialog,
   onError: report,
 });
 
@@ -58,9 +54,8 @@ startApp({
         <AppShell
           config={config}
           onStateCreated={(shellConfig) => ratePrompt.setUp(shellConfig)}
-          onScreenShown={() => ratePrompt.check()}
+          onScreenShown={(context) => ratePrompt.check(context)}
           onError={report}
-          overlays={<RateDialogHost dialog={rateDialog} />}
         />
       </StrictMode>,
     );

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppConfig } from "../app";
+import type { AppConfig, DialogRequest } from "../app";
 import { buildAppConfig } from "../app/config/buildAppConfig";
 import { createPreferencesStore, type KeyValueBackend } from "../platform/preferences";
 import { dayMs } from "./RateCondition";
-import { RateDialogChannel, type RateDialogAnswer } from "./RateDialog";
+import { fakeDisplayContext } from "../testing/fakeDisplayContext";
 import { RatePrompt } from "./RatePrompt";
 
 const config = buildAppConfig();
@@ -23,7 +23,23 @@ function device(options: { android?: boolean; nativeReview?: boolean; storeFails
   const storePages: string[] = [];
   const nativeReviews = vi.fn(async () => undefined);
   const errors: unknown[] = [];
-  let dialog = new RateDialogChannel();
+  /** Every dialog asked for, with the function that answers it (null: dismissed). */
+  const dialogs: { request: DialogRequest; answer: (button: string | null) => void }[] = [];
+  let open = false;
+  const context = fakeDisplayContext();
+  context.showDialog.mockImplementation(
+    (request) =>
+      new Promise((resolve) => {
+        open = true;
+        dialogs.push({
+          request,
+          answer: (button) => {
+            open = false;
+            resolve(button);
+          },
+        });
+      }),
+  );
 
   const values = () => {
     const read = (key: string) => {
@@ -39,7 +55,6 @@ function device(options: { android?: boolean; nativeReview?: boolean; storeFails
 
   /** A start of the app: a new prompt over the same store, set up and initialised. */
   async function launch(appConfig: AppConfig = config) {
-    dialog = new RateDialogChannel();
     const prompt = new RatePrompt({
       preferences: createPreferencesStore(backend),
       now: () => clock.now,
@@ -54,7 +69,6 @@ function device(options: { android?: boolean; nativeReview?: boolean; storeFails
           if (options.storeFails === true) throw new Error("no store");
         },
       },
-      dialog,
       onError: (error) => errors.push(error),
     });
     prompt.setUp(appConfig);
@@ -64,18 +78,21 @@ function device(options: { android?: boolean; nativeReview?: boolean; storeFails
 
   /** Runs a check and lets the prompt's asynchronous steps settle. */
   async function check(prompt: RatePrompt) {
-    prompt.check();
+    prompt.check(context);
     await settle();
-    return dialog.state.open;
+    return open;
   }
 
-  async function answer(prompt: RatePrompt, reply: RateDialogAnswer) {
-    dialog.answer(reply);
+  async function answer(prompt: RatePrompt, reply: string | null) {
+    dialogs[dialogs.length - 1].answer(reply);
     await settle();
     expect(await check(prompt)).toBe(false);
   }
 
-  return { stored, clock, storePages, nativeReviews, errors, values, launch, check, answer };
+  return {
+    ...{ stored, clock, storePages, nativeReviews, errors, dialogs, context },
+    ...{ values, launch, check, answer },
+  };
 }
 
 describe("rate prompt", () => {
@@ -108,33 +125,30 @@ describe("rate prompt", () => {
     expect(await d.check(prompt)).toBe(true);
   });
 
-  it.each([["later"], ["dismissed"]] as const)(
-    "%s on day 6 asks again from day 11 on",
-    async (reply) => {
-      const d = device();
-      await d.launch();
-      d.clock.now = start + 6 * dayMs;
-      let prompt = await d.launch();
-      expect(await d.check(prompt)).toBe(true);
-      await d.answer(prompt, reply);
-      expect(d.values()).toEqual({
-        minimumDate: start + 11 * dayMs,
-        launches: 2,
-        doNotOpenAgain: false,
-      });
+  it.each([["MAYBE LATER"], [null]])("%s on day 6 asks again from day 11 on", async (reply) => {
+    const d = device();
+    await d.launch();
+    d.clock.now = start + 6 * dayMs;
+    let prompt = await d.launch();
+    expect(await d.check(prompt)).toBe(true);
+    await d.answer(prompt, reply);
+    expect(d.values()).toEqual({
+      minimumDate: start + 11 * dayMs,
+      launches: 2,
+      doNotOpenAgain: false,
+    });
 
-      d.clock.now = start + 11 * dayMs;
-      prompt = await d.launch();
-      expect(await d.check(prompt)).toBe(false);
-      d.clock.now += 1;
-      expect(await d.check(prompt)).toBe(true);
-    },
-  );
+    d.clock.now = start + 11 * dayMs;
+    prompt = await d.launch();
+    expect(await d.check(prompt)).toBe(false);
+    d.clock.now += 1;
+    expect(await d.check(prompt)).toBe(true);
+  });
 
   it.each([
-    ["rate", ["com.tamselapps.rumblora"], true],
-    ["rate", [""], false],
-    ["no", [], true],
+    ["RATE", ["com.tamselapps.rumblora"], true],
+    ["RATE", [""], false],
+    ["NO THANKS", [], true],
   ] as const)(
     "%s ends the prompting for good (store pages opened: %j, on Android: %s)",
     async (reply, pages, android) => {
@@ -161,7 +175,7 @@ describe("rate prompt", () => {
     d.clock.now = start + 6 * dayMs;
     const prompt = await d.launch();
     await d.check(prompt);
-    await d.answer(prompt, "rate");
+    await d.answer(prompt, "RATE");
     expect([d.storePages, d.errors, d.values().doNotOpenAgain]).toEqual([[""], [], true]);
   });
 
@@ -170,12 +184,10 @@ describe("rate prompt", () => {
     await d.launch();
     d.clock.now = start + 6 * dayMs;
     const prompt = await d.launch();
-    const shows = vi.spyOn(RateDialogChannel.prototype, "show");
-    for (let i = 0; i < 20; i += 1) prompt.check();
+    for (let i = 0; i < 20; i += 1) prompt.check(d.context);
     expect(await d.check(prompt)).toBe(true);
     for (let i = 0; i < 20; i += 1) await d.check(prompt);
-    expect(shows).toHaveBeenCalledOnce();
-    shows.mockRestore();
+    expect(d.dialogs).toHaveLength(1);
   });
 
   it("uses the native review where the platform has one, and asks again five days later", async () => {
@@ -190,16 +202,21 @@ describe("rate prompt", () => {
     expect(d.nativeReviews).toHaveBeenCalledOnce();
   });
 
-  it("always uses its own dialog on Android", async () => {
+  it("always uses its own dialog on Android: the configured message and three answers", async () => {
     const d = device({ android: true, nativeReview: true });
     await d.launch();
     d.clock.now = start + 6 * dayMs;
     expect(await d.check(await d.launch())).toBe(true);
     expect(d.nativeReviews).not.toHaveBeenCalled();
+    expect(d.dialogs[0].request).toEqual({
+      title: "Rate app",
+      lines: [config.rateConfig.message],
+      buttons: ["RATE", "MAYBE LATER", "NO THANKS"],
+    });
   });
 
   it("does nothing before its stored values are read", async () => {
-    const show = vi.fn();
+    const context = fakeDisplayContext();
     const prompt = new RatePrompt({
       preferences: createPreferencesStore({
         get: () => new Promise(() => undefined),
@@ -209,14 +226,13 @@ describe("rate prompt", () => {
       isAndroid: () => false,
       nativeReview: { isAvailable: async () => false, requestReview: vi.fn() },
       storeLauncher: { openStorePage: vi.fn() },
-      dialog: { show },
       onError: vi.fn(),
     });
-    prompt.check();
+    prompt.check(context);
     prompt.setUp(config);
-    prompt.check();
+    prompt.check(context);
     await settle();
-    expect([prompt.isInitialised, show.mock.calls.length]).toEqual([false, 0]);
+    expect([prompt.isInitialised, context.showDialog.mock.calls.length]).toEqual([false, 0]);
   });
 
   it.each([

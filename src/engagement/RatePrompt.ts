@@ -1,4 +1,4 @@
-import type { AppConfig, RateConfig } from "../app";
+import type { AppConfig, DisplayContext, RateConfig } from "../app";
 import { debugPrint } from "../core/log";
 import type { NativeReview } from "../platform/nativeReview";
 import type { PreferencesStore } from "../platform/preferences";
@@ -9,7 +9,6 @@ import {
   MinimumLaunchesCondition,
   type RateCondition,
 } from "./RateCondition";
-import type { RateDialog, RateDialogAnswer } from "./RateDialog";
 import type { RateEvent } from "./RateEvent";
 
 export const ratePreferencesPrefix = "rateApp_";
@@ -20,17 +19,18 @@ export interface RatePromptDependencies {
   readonly isAndroid: () => boolean;
   readonly nativeReview: NativeReview;
   readonly storeLauncher: StoreLauncher;
-  readonly dialog: RateDialog;
   /** Where failures go that the user need not see (a broken preferences value, a failed save). */
   readonly onError: (error: unknown) => void;
 }
 
-const answerEvents: Readonly<Record<RateDialogAnswer, RateEvent>> = {
-  rate: "ratePressed",
-  later: "laterPressed",
-  dismissed: "laterPressed",
-  no: "noPressed",
-};
+const rateButton = "RATE";
+
+/** The dialog's buttons in their order, and what each answer tells the conditions. */
+const answers: readonly (readonly [string, RateEvent])[] = [
+  [rateButton, "ratePressed"],
+  ["MAYBE LATER", "laterPressed"],
+  ["NO THANKS", "noPressed"],
+];
 
 /** Asks for a store rating some days after the first start, and again after "later". */
 export class RatePrompt {
@@ -96,27 +96,33 @@ export class RatePrompt {
   }
 
   /** Runs after every drawn screen; shows the prompt when it is due and none is showing. */
-  check(): void {
+  check(context: DisplayContext): void {
     const rateConfig = this.rateConfig;
     if (rateConfig === null || !this.initialised || this.prompting) return;
     const now = this.deps.now();
     if (!this.conditions.every((condition) => condition.isMet(now))) return;
     this.prompting = true;
-    this.prompt(rateConfig)
+    this.prompt(context, rateConfig)
       .catch((error: unknown) => this.deps.onError(error))
       .finally(() => (this.prompting = false));
   }
 
-  private async prompt(rateConfig: RateConfig): Promise<void> {
+  private async prompt(context: DisplayContext, rateConfig: RateConfig): Promise<void> {
     if (!this.deps.isAndroid() && (await this.deps.nativeReview.isAvailable())) {
       await this.send("nativeRequest");
       await this.deps.nativeReview.requestReview();
       return;
     }
     await this.send("dialogOpened");
-    const answer = await this.deps.dialog.show(rateConfig.message);
-    const sent = this.send(answerEvents[answer]);
-    if (answer === "rate") {
+    const answer = await context.showDialog({
+      title: "Rate app",
+      lines: [rateConfig.message],
+      buttons: answers.map(([button]) => button),
+    });
+    // Leaving the dialog without a button (outside tap, back button) counts as "later".
+    const event = answers.find(([button]) => button === answer)?.[1] ?? "laterPressed";
+    const sent = this.send(event);
+    if (answer === rateButton) {
       // Opened at once, while the tap still counts as the user's; whatever happens is not shown.
       this.deps.storeLauncher
         .openStorePage(this.storeIdentifier)

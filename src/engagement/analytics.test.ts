@@ -3,6 +3,7 @@ import { NavigationGate } from "../ads";
 import { buildAppConfig } from "../app/config/buildAppConfig";
 import { FlurryWeb } from "../platform/analytics";
 import { createPreferencesStore } from "../platform/preferences";
+import { fakeDisplayContext } from "../testing/fakeDisplayContext";
 import { AnalyticsHook } from "./AnalyticsHook";
 import { AnalyticsRegistry, startAnalyticsProviders } from "./AnalyticsRegistry";
 import { setAnalyticsUserId } from "./analyticsUserId";
@@ -36,11 +37,10 @@ describe("analytics hook", () => {
   it("never holds a navigation back", async () => {
     const gate = new NavigationGate();
     gate.add(new AnalyticsHook(storeWith(null).store));
-    const push = vi.fn();
+    const context = fakeDisplayContext();
     const soundBoard = buildAppConfig().activities[0].activity;
-    const navigator = { push, pop: vi.fn(), popAndPush: vi.fn(), canGoBack: () => true };
-    await gate.openActivity({ navigator }, soundBoard);
-    expect(push).toHaveBeenCalledWith(soundBoard.route);
+    await gate.openActivity(context, soundBoard);
+    expect(context.navigator.push).toHaveBeenCalledWith(soundBoard.route);
   });
 });
 

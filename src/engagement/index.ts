@@ -2,6 +2,4 @@ export { AnalyticsHook } from "./AnalyticsHook";
 export type { AnalyticsProvider } from "./AnalyticsProvider";
 export { AnalyticsRegistry, analyticsRegistry, startAnalyticsProviders } from "./AnalyticsRegistry";
 export { setAnalyticsUserId } from "./analyticsUserId";
-export { RateDialogChannel } from "./RateDialog";
-export { RateDialogHost } from "./RateDialogHost";
 export { RatePrompt } from "./RatePrompt";

@@ -16,8 +16,6 @@ export interface AppShellProps {
   readonly onError: (error: Error) => void;
   /** Runs once, when the shell's state is created, before the first frame: the rate prompt's set-up. */
   readonly onStateCreated?: (config: AppConfig) => void;
-  /** App-wide dialogs, drawn above every screen. */
-  readonly overlays?: ReactNode;
 }
 
 function ShellScope({ children }: { readonly children: ReactNode }) {
@@ -28,13 +26,7 @@ function ShellScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function AppShell({
-  config,
-  onScreenShown,
-  onError,
-  onStateCreated,
-  overlays,
-}: AppShellProps) {
+export function AppShell({ config, onScreenShown, onError, onStateCreated }: AppShellProps) {
   useState(() => onStateCreated?.(config));
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
@@ -58,7 +50,6 @@ export function AppShell({
               </IonRouterOutlet>
             </ShellScope>
           </IonReactRouter>
-          {overlays}
         </IonApp>
       </ScreenShownContext.Provider>
     </AppConfigContext.Provider>
