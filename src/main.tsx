@@ -1,12 +1,14 @@
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { navigationGate } from "./ads";
+import { createAdServices, navigationGate } from "./ads";
 import { AppShell } from "./app/shell/AppShell";
 import { startApp } from "./app/startup/startApp";
 import { createSentryCrashReporter } from "./platform/crashReporter";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
+import { appLifecycle } from "./platform/lifecycle";
+import { createMobileAds } from "./platform/mobileAds";
 import { isAndroid } from "./platform/platformName";
 import "./styles";
 
@@ -19,7 +21,14 @@ startApp({
   crashReporter,
   runGuarded,
   gate: navigationGate(),
-  services: { isAndroid: isAndroid(), readDeviceInfo, services: {} },
+  services: {
+    isAndroid: isAndroid(),
+    readDeviceInfo,
+    services: createAdServices({
+      mobileAds: createMobileAds(),
+      adTiming: { fetch: (url, init) => fetch(url, init), lifecycle: appLifecycle },
+    }),
+  },
   analytics: {},
   attachShell: (config) => {
     const container = document.getElementById("root");

@@ -12,6 +12,14 @@ export interface Emulation {
   readonly android?: { readonly sdkInt?: number; readonly release?: string };
   /** Makes every device-information query fail. */
   readonly deviceInfoFails?: boolean;
+  /** Makes every test ad (banner and interstitial) fail to load. */
+  readonly adLoadFails?: boolean;
+  /** Makes a loaded test interstitial answer that it is not loaded when it is about to be shown. */
+  readonly adNotLoadedAtShow?: boolean;
+  /** Makes showing a test interstitial fail. */
+  readonly adShowFails?: boolean;
+  /** How long a test ad takes to load, in milliseconds (1000 unless set). */
+  readonly adLoadDelayMs?: number;
 }
 
 declare global {
