@@ -39,6 +39,7 @@ export function BannerSlot({ activity, manager = bannerManager() }: BannerSlotPr
   const { width, height } = view.options.size;
   return (
     <div className="banner-slot" data-state={state.kind}>
+      <div className="banner-slot-line" />
       <div ref={box} className="banner-slot-view" style={{ width, height }} />
     </div>
   );

@@ -15,7 +15,7 @@ export interface Emulation {
   /** Makes every test ad (banner and interstitial) fail to load. */
   readonly adLoadFails?: boolean;
   /** Makes a loaded test interstitial answer that it is not loaded when it is about to be shown. */
-  readonly adNotLoadedAtShow?: boolean;
+  readonly adNotReady?: boolean;
   /** Makes showing a test interstitial fail. */
   readonly adShowFails?: boolean;
   /** How long a test ad takes to load, in milliseconds (1000 unless set). */

@@ -91,7 +91,7 @@ class TestInterstitial implements InterstitialAd {
   }
 
   async isLoaded(): Promise<boolean> {
-    return this.loaded && this.readEmulation().adNotLoadedAtShow !== true;
+    return this.loaded && this.readEmulation().adNotReady !== true;
   }
 
   async show(): Promise<void> {
