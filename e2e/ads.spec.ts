@@ -100,6 +100,7 @@ test.describe("interstitials", () => {
     await expect(interstitial(page)).toBeVisible();
     await expect(interstitial(page).getByRole("button", { name: "Close" })).toBeFocused();
     await expect(page).toHaveURL(/custompage_1618766598_8f8668737f$/);
+    await expect(page.locator("ion-menu")).toBeVisible();
     await expect.poll(() => ofPath(requests, "/v3/event/").length).toBe(1);
 
     const report = ofPath(requests, "/v3/event/")[0];
