@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { navigationGate } from "./ads";
+import { createAdServices, navigationGate } from "./ads";
 import { settings } from "./app/config/settings";
 import { AppShell } from "./app/shell/AppShell";
 import { startApp } from "./app/startup/startApp";
@@ -14,6 +14,8 @@ import {
 import { createSentryCrashReporter } from "./platform/crashReporter";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
+import { appLifecycle } from "./platform/lifecycle";
+import { createMobileAds } from "./platform/mobileAds";
 import { createNativeReview } from "./platform/nativeReview";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
@@ -42,6 +44,10 @@ startApp({
     isAndroid: isAndroid(),
     readDeviceInfo,
     services: {
+      ...createAdServices({
+        mobileAds: createMobileAds(),
+        adTiming: { fetch: (url, init) => fetch(url, init), lifecycle: appLifecycle },
+      }),
       startAnalyticsProviders: (config) => startAnalyticsProviders(config.analyticsProviders),
     },
   },
