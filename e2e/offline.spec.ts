@@ -274,6 +274,11 @@ test("a new build waits while the app is open and replaces the old one at the ne
   page,
   context,
 }) => {
+  // The second page below has no guard of its own: nothing it asks for leaves the machine either.
+  await context.route(
+    (url) => url.hostname !== "127.0.0.1",
+    (route) => route.abort("internetdisconnected"),
+  );
   const build = await serveCopyOfBuild();
   try {
     await visitOnce(page, `${build.origin}/`);
@@ -290,6 +295,7 @@ test("a new build waits while the app is open and replaces the old one at the ne
     }, sounds[0]);
 
     publishNewBuild(build.folder, "next-build");
+    const requests = recordRequests(context);
     const state = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
@@ -307,8 +313,7 @@ test("a new build waits while the app is open and replaces the old one at the ne
       const errorPage = await (await fetch("/assets/error_page.html")).text();
       return {
         waiting: registration?.waiting?.state,
-        controlledByActive:
-          navigator.serviceWorker.controller?.scriptURL === registration?.active?.scriptURL,
+        controlledByActive: navigator.serviceWorker.controller === registration?.active,
         playing: !audio.paused && audio.currentTime > before,
         newErrorPage: errorPage.includes("next-build"),
       };
@@ -320,8 +325,17 @@ test("a new build waits while the app is open and replaces the old one at the ne
       newErrorPage: false,
     });
 
+    // Files the old build already holds under the same revision are not fetched again.
+    const fetchedByWorker = requests
+      .filter((request) => request.serviceWorker() !== null)
+      .map((request) => new URL(request.url()).pathname)
+      .filter((path) => path !== "/serviceWorker.js");
+    expect(fetchedByWorker).toEqual(["/assets/error_page.html"]);
+
     await page.close();
     const next = await context.newPage();
+    const pageErrors: string[] = [];
+    next.on("pageerror", (error) => pageErrors.push(error.message));
     await next.goto(`${build.origin}/`);
     await expect(next.locator(".dashboard-screen")).toBeVisible();
     const after = await next.evaluate(async () => {
@@ -346,6 +360,7 @@ test("a new build waits while the app is open and replaces the old one at the ne
       errorPageKeys: [`${build.origin}/assets/error_page.html?__WB_REVISION__=next-build`],
       newErrorPage: true,
     });
+    expect(pageErrors).toEqual([]);
   } finally {
     build.stop();
   }
