@@ -12,6 +12,8 @@ export interface Emulation {
   readonly android?: { readonly sdkInt?: number; readonly release?: string };
   /** Makes every device-information query fail. */
   readonly deviceInfoFails?: boolean;
+  /** Makes the URL opener answer that no address can be opened. */
+  readonly urlOpenerCannotOpen?: boolean;
 }
 
 declare global {
