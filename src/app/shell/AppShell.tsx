@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
+import { repeatSuffix } from "./repeatedRoute";
 import { AppConfigContext, DisplayContextContext } from "./displayContext";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
@@ -38,6 +39,13 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
               <IonRouterOutlet>
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
+                ))}
+                {routes.map(([route, entry]) => (
+                  <Route
+                    key={route + repeatSuffix}
+                    path={route + repeatSuffix}
+                    element={<ActivityScreen entry={entry} />}
+                  />
                 ))}
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route
