@@ -177,7 +177,7 @@ test.describe("dashboard", () => {
     await openApp(page);
     const tiles = dashboard(page).locator(".dashboard-tiles");
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
-import { type AboutConfig, PageFrame, useAppConfig } from "../app";
+import { type AboutConfig, PageFrame, useAppConfig, useScreenOpening } from "../app";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { openExternalLink } from "./externalLinks";
 
@@ -16,9 +16,13 @@ function FlexibleGap({ weight }: { readonly weight: number }) {
 export function AboutScreen({ about }: { readonly about: AboutConfig }) {
   const config = useAppConfig();
   const scrollView = useRef<HTMLDivElement>(null);
+  const opening = useScreenOpening();
   return (
     <PageFrame activity={about}>
-      <div className={about.backgroundImage === null ? "about-body" : "about-body tinted"}>
+      <div
+        key={opening}
+        className={about.backgroundImage === null ? "about-body" : "about-body tinted"}
+      >
         <div className="about-scroll" ref={scrollView}>
           <div className="about-column">
             <Gap height={32} />

@@ -6,6 +6,7 @@ import {
   PageFrame,
   useAppConfig,
   useDisplayContext,
+  useScreenOpening,
 } from "../app";
 import { developerLog } from "../core/log";
 import { WebView, type WebViewController } from "../platform/webView";
@@ -20,7 +21,9 @@ const logName = "custom_page";
 export function CustomPageScreen({ customPage }: { readonly customPage: CustomPageConfig }) {
   const config = useAppConfig();
   const context = useDisplayContext();
-  const showingErrorPage = useRef(false);
+  // The view that has been sent to the error page: that page failing too leaves it empty.
+  const sentToErrorPage = useRef<WebViewController | null>(null);
+  const opening = useScreenOpening();
 
   const onNavigation = (url: string | null) =>
     decideNavigation(url, {
@@ -31,9 +34,8 @@ export function CustomPageScreen({ customPage }: { readonly customPage: CustomPa
     });
 
   const onLoadError = (_: unknown, view: WebViewController) => {
-    // An error page that cannot be loaded either leaves the view empty rather than retrying.
-    if (showingErrorPage.current) return;
-    showingErrorPage.current = true;
+    if (sentToErrorPage.current === view) return;
+    sentToErrorPage.current = view;
     view.loadAsset(errorPageAsset);
   };
 
@@ -41,6 +43,7 @@ export function CustomPageScreen({ customPage }: { readonly customPage: CustomPa
     <PageFrame activity={customPage}>
       <div className="custom-page-body">
         <WebView
+          key={opening}
           title={customPage.title}
           initialAsset={customPage.pageFile}
           onNavigation={onNavigation}

@@ -76,7 +76,8 @@ export function attachIframeWebView(
 ): WebViewController {
   let disposed = false;
   let loads = 0;
-  let attached: Window | null = null;
+  // The frame's window stays the same object across its documents; each document is set up once.
+  let attached: Document | null = null;
   // A navigation already decided on at its link is not asked about a second time.
   let decided: string | null = null;
 
@@ -87,11 +88,25 @@ export function attachIframeWebView(
     });
   };
 
+  /**
+   * The page's navigations replace its current entry: the frame shares the app's history, and
+   * the app's back must leave the screen, never step back inside the page.
+   */
+  const stayInView = (href: string) => {
+    const win = frame.contentWindow;
+    if (win === null) return;
+    decideOnce(href);
+    win.location.replace(href);
+  };
+
   const attach = () => {
     const win = frame.contentWindow as PageWindow | null;
     const doc = frame.contentDocument;
-    if (disposed || win === null || doc === null || win === attached) return;
-    attached = win;
+    // The frame's first empty document has nothing to catch, and its window may be handed on
+    // to the page that follows, which is set up on its own.
+    if (disposed || win === null || doc === null || doc === attached) return;
+    if (doc.URL === "about:blank") return;
+    attached = doc;
 
     const style = doc.createElement("style");
     style.textContent = pageDefaults;
@@ -108,12 +123,9 @@ export function attachIframeWebView(
         event.preventDefault();
         return;
       }
-      decideOnce(href);
-      const target = link.getAttribute("target");
-      if (target !== null && target !== "" && target.toLowerCase() !== "_self") {
-        event.preventDefault();
-        win.location.href = href;
-      }
+      // Loaded in this view whatever target the page gave it, and without a history entry.
+      event.preventDefault();
+      stayInView(href);
     });
 
     win.navigation?.addEventListener("navigate", (event) => {
@@ -125,6 +137,9 @@ export function attachIframeWebView(
       if (!event.cancelable) return;
       if (handlers.decideNavigation(navigationText(href, doc.baseURI)) === "cancel") {
         event.preventDefault();
+      } else if (event.navigationType === "push" && event.formData === null) {
+        event.preventDefault();
+        stayInView(href);
       }
     });
 
@@ -134,9 +149,7 @@ export function attachIframeWebView(
       const written = url === undefined || String(url) === "" ? null : String(url);
       if (written === null) return null;
       if (handlers.decideNavigation(navigationText(written, doc.baseURI)) === "allow") {
-        const href = new URL(written, doc.baseURI).href;
-        decideOnce(href);
-        win.location.href = href;
+        stayInView(new URL(written, doc.baseURI).href);
       }
       return null;
     };
