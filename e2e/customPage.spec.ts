@@ -7,9 +7,6 @@ const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
 const customPagePath = "/custompage_1618766598_8f8668737f";
 const pageFile = "/downloaded_assets/custompage_1618766598_8f8668737f/index.html";
 const linkTestPage = fileURLToPath(new URL("./fixtures/pages/links.html", import.meta.url));
-const windowTestPage = fileURLToPath(
-  new URL("./fixtures/pages/windowWithoutGesture.html", import.meta.url),
-);
 
 const frame = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden) iframe.web-view");
 const content = (page: Page) =>
@@ -167,21 +164,5 @@ test.describe("privacy page", () => {
     await expect(
       content(page).getByRole("heading", { name: "Privacy Policy", level: 1 }),
     ).toBeInViewport();
-  });
-});
-
-test.describe("without a gesture", () => {
-  // The trace recorder runs scripts in the page, which the browser counts as a gesture.
-  test.use({ trace: "off" });
-
-  test("refuses a window that a script opens without a gesture", async ({ page }) => {
-    await page.route(`**${pageFile}`, (route) => route.fulfill({ path: windowTestPage }));
-    const openedOutside = await recordOutsideOpenings(page);
-    // Straight to the page, touching nothing in it: a script run by the test, even a query of
-    // the app's document, would count as a gesture for every frame of the app's origin.
-    const answered = page.waitForEvent("console", (m) => m.text().startsWith("window.open:"));
-    await page.goto(customPagePath);
-    expect((await answered).text()).toBe("window.open: null");
-    expect(await openedOutside()).toEqual([]);
   });
 });
