@@ -36,7 +36,7 @@ test.describe("About page", () => {
   test("shows every line, and its button opens the developer page outside the app", async ({
     page,
     crashReports,
-  }) => {
+  }, testInfo) => {
     const openedOutside = await recordOutsideOpenings(page);
     await openApp(page);
     await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
@@ -57,6 +57,9 @@ test.describe("About page", () => {
     ).toBeGreaterThanOrEqual(height / 2);
     // Without a background picture the body is not tinted.
     await expect(about.locator(".about-body")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    await expect(page.locator(".dashboard-screen")).toHaveClass(/ion-page-hidden/);
+    await page.screenshot({ path: testInfo.outputPath("about.png") });
+    await testInfo.attach("About page", { path: testInfo.outputPath("about.png") });
 
     const outside = page.context().waitForEvent("page");
     await button.click();
@@ -73,13 +76,17 @@ test.describe("About page", () => {
     await openApp(page);
     await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL("/about");
+    await expect(page.locator(aboutPage)).toHaveCount(1);
     await page.locator(aboutPage).getByRole("button", { name: "About" }).click();
-    await expect(page.locator(".page-frame")).toHaveCount(2);
     await expect(page).toHaveURL("/about/2");
+    // Two About pages, the second on top once its transition has finished.
+    await expect(page.locator(".page-frame")).toHaveCount(2);
+    await expect(page.locator(aboutPage)).toHaveCount(1);
     await page.locator(aboutPage).getByRole("button", { name: "Back" }).click();
-    await expect(page.locator(".page-frame")).toHaveCount(1);
     await expect(page).toHaveURL("/about");
+    await expect(page.locator(aboutPage)).toHaveCount(1);
     await page.locator(aboutPage).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL("/dashboard_1618763810_02e4a3ea78");
     await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toBeVisible();
   });
 
