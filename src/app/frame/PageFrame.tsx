@@ -19,7 +19,10 @@ export interface PageFrameProps {
 
 /** The activity's body, or the pages found while a search has a query. */
 function FrameBody({ children }: { readonly children: ReactNode }) {
-  const searching = useHolderState(useHolder(SearchResultsHolder)).kind === "SearchMatches";
+  // Only the switch between body and results redraws the body, not every keystroke.
+  const searching =
+    useHolderState(useHolder(SearchResultsHolder), (previous, next) => previous.kind !== next.kind)
+      .kind === "SearchMatches";
   return (
     <main className="frame-body">
       <CrossFade showSecond={searching} first={children} second={<SearchResultsView />} />
