@@ -12,7 +12,7 @@ export interface ScreenTarget {
 /** The dashboard's picture tiles: the first screen is drawn once all eleven are visible. */
 export const DASHBOARD_TILES: ScreenTarget = {
   label: "navigation → 11 dashboard tiles visible",
-  selector: ".dashboard-tile",
+  selector: ".dashboard-screen .tile",
   count: 11,
 };
 

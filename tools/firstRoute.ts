@@ -129,7 +129,7 @@ export interface Precache {
 export async function measurePrecache(buildDir: string): Promise<Precache | null> {
   const root = resolve(buildDir);
   const files = await listFiles(root);
-  const worker = files.find((file) => /^(sw|service-worker)(-[\w-]+)?\.js$/.test(file));
+  const worker = files.find((file) => /^(sw|service-?worker)(-[\w-]+)?\.js$/i.test(file));
   if (worker === undefined) return null;
   const manifests = files.filter((file) => /(^|\/)[^/]*precache[^/]*\.(json|js)$/i.test(file));
   const named = new Set<string>();
