@@ -11,16 +11,19 @@ import type { StateHolder } from "./StateHolder";
 
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
+/** What a provider needs of a holder; a holder's state type does not matter to it. */
+type Closable = Pick<StateHolder<unknown>, "close">;
+
 const HolderScope = createContext<ReadonlyMap<HolderClass<unknown>, unknown>>(new Map());
 
-export interface HolderProviderProps<H extends StateHolder<unknown>> {
+export interface HolderProviderProps<H extends Closable> {
   readonly type: HolderClass<H>;
   readonly create: () => H;
   readonly children: ReactNode;
 }
 
 /** Creates a holder for its subtree, makes it findable by type, and closes it on unmount. */
-export function HolderProvider<H extends StateHolder<unknown>>({
+export function HolderProvider<H extends Closable>({
   type,
   create,
   children,
