@@ -12,6 +12,8 @@ export interface Emulation {
   readonly android?: { readonly sdkInt?: number; readonly release?: string };
   /** Makes every device-information query fail. */
   readonly deviceInfoFails?: boolean;
+  /** How the ring-tone setter answers; without it the browser has no setter. */
+  readonly ringtoneSetter?: "success" | "failure" | "writeSettingsDenied" | "error";
 }
 
 declare global {

@@ -4,11 +4,11 @@ import { useEffect, useMemo, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
-import { AppConfigContext, DisplayContextContext } from "./displayContext";
+import { AppConfigContext, ShellContextContext } from "./displayContext";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
 import { UnknownRoute } from "./UnknownRoute";
-import { useAppNavigator } from "./useAppNavigator";
+import { useShellContext } from "./useShellContext";
 
 export interface AppShellProps {
   readonly config: AppConfig;
@@ -16,11 +16,11 @@ export interface AppShellProps {
   readonly onError: (error: Error) => void;
 }
 
-function NavigatorScope({ children }: { readonly children: ReactNode }) {
-  const navigator = useAppNavigator();
-  const context = useMemo(() => ({ navigator }), [navigator]);
+function ShellScope({ children }: { readonly children: ReactNode }) {
   return (
-    <DisplayContextContext.Provider value={context}>{children}</DisplayContextContext.Provider>
+    <ShellContextContext.Provider value={useShellContext()}>
+      {children}
+    </ShellContextContext.Provider>
   );
 }
 
@@ -34,7 +34,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
       <ScreenShownContext.Provider value={onScreenShown}>
         <IonApp>
           <IonReactRouter>
-            <NavigatorScope>
+            <ShellScope>
               <IonRouterOutlet>
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
@@ -45,7 +45,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
                   element={<UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />}
                 />
               </IonRouterOutlet>
-            </NavigatorScope>
+            </ShellScope>
           </IonReactRouter>
         </IonApp>
       </ScreenShownContext.Provider>
