@@ -218,6 +218,22 @@ test.describe("the sound board with the shipped sounds", () => {
     await expect(board(page).selectedRow).toHaveText("Ducati 1299 - Tamsel Apps");
     expect(await audioState(page)).toMatchObject({ playing: true, file: "file_1622028150639.mp3" });
   });
+  test("the panel follows skips only while closed", async ({ page }) => {
+    await openApp(page, soundBoardPath);
+    const { next, panel, toggle, selectedRow, title } = board(page);
+    for (let press = 0; press < 3; press++) await next.click();
+    await expect(title).toHaveText(soundBoardTracks[3][0]);
+    await openPlaylist(page);
+    const scrollTop = () => panel.evaluate((element) => element.scrollTop);
+    expect(await scrollTop()).toBe(3 * 56);
+    await panel.evaluate((element) => (element.scrollTop = 0));
+    await next.click();
+    await expect(selectedRow).toHaveText(`${soundBoardTracks[4][0]} - Tamsel Apps`);
+    expect(await scrollTop()).toBe(0);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute("aria-expanded", "false");
+    await expect(panel).toBeHidden();
+  });
 });
 
 test.describe("the sound board on a short playlist", () => {
@@ -281,26 +297,6 @@ test.describe("the sound board on a short playlist", () => {
     await expect(selectedRow).toHaveText("Short one - Tester");
     await expect(pause).toBeVisible();
     expect(await audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
-  });
-
-  test("the panel follows skips only while closed", async ({ page }) => {
-    await page.setViewportSize({ width: 412, height: 480 });
-    await openApp(page, shortBoard);
-    const { next, panel, toggle, selectedRow, title } = board(page);
-    await next.click();
-    await next.click();
-    await expect(title).toHaveText("Short three");
-    await openPlaylist(page);
-    const scrollTop = () => panel.evaluate((element) => element.scrollTop);
-    const maxScroll = await panel.evaluate((e) => e.scrollHeight - e.clientHeight);
-    expect(await scrollTop()).toBe(Math.min(112, maxScroll));
-    await panel.evaluate((element) => (element.scrollTop = 0));
-    await next.click();
-    await expect(selectedRow).toHaveText("Short one - Tester");
-    expect(await scrollTop()).toBe(0);
-    await toggle.click();
-    await expect(toggle).toHaveAttribute("aria-expanded", "false");
-    await expect(panel).toBeHidden();
   });
 });
 
