@@ -11,12 +11,9 @@ import type { StateHolder } from "./StateHolder";
 
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
-/** What a provider needs of a holder; a holder's state type does not matter to it. */
-type Closable = Pick<StateHolder<unknown>, "close">;
-
 const HolderScope = createContext<ReadonlyMap<HolderClass<unknown>, unknown>>(new Map());
 
-export interface HolderProviderProps<H extends Closable> {
+export interface HolderProviderProps<H extends Pick<StateHolder<unknown>, "close">> {
   readonly type: HolderClass<H>;
   readonly create: () => H;
   readonly children: ReactNode;
@@ -27,7 +24,7 @@ export interface HolderProviderProps<H extends Closable> {
  * close waits for the end of the current task: React's strict mode unmounts and mounts a new
  * subtree again at once, and that must not leave the subtree with a holder closed for good.
  */
-export function HolderProvider<H extends Closable>({
+export function HolderProvider<H extends Pick<StateHolder<unknown>, "close">>({
   type,
   create,
   children,

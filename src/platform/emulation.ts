@@ -14,6 +14,16 @@ export interface Emulation {
   readonly deviceInfoFails?: boolean;
   /** How the ring-tone setter answers; without it the browser has no setter. */
   readonly ringtoneSetter?: "success" | "failure" | "writeSettingsDenied" | "error";
+  /** Makes every test ad (banner and interstitial) fail to load. */
+  readonly adLoadFails?: boolean;
+  /** Makes a loaded test interstitial answer that it is not loaded when it is about to be shown. */
+  readonly adNotReady?: boolean;
+  /** Makes showing a test interstitial fail. */
+  readonly adShowFails?: boolean;
+  /** How long a test ad takes to load, in milliseconds (1000 unless set). */
+  readonly adLoadDelayMs?: number;
+  /** Makes the URL opener answer that no address can be opened. */
+  readonly urlOpenerCannotOpen?: boolean;
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useId, type ReactNode } from "react";
+import { BannerSlot } from "../../ads";
 import type { ActivityConfig } from "../config/types";
 import { ScreenThemeContext, useAppConfig } from "../shell/displayContext";
 import { useAfterScreenShown } from "../shell/screenShown";
@@ -33,7 +34,11 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             <main className="frame-body">
               <CrossFade showSecond={false} first={children} second={null} />
             </main>
-            {activity.bannerFlag && <div className="banner-slot-area" data-testid="banner-slot" />}
+            {activity.bannerFlag && (
+              <div className="banner-slot-area" data-testid="banner-slot">
+                <BannerSlot activity={activity} />
+              </div>
+            )}
           </div>
         </ScreenBackground>
       </IonPage>

@@ -1,10 +1,11 @@
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
 import { AppConfigContext, ShellContextContext } from "./displayContext";
+import { repeatSuffix } from "./repeatedRoute";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
 import { UnknownRoute } from "./UnknownRoute";
@@ -14,6 +15,8 @@ export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
   readonly onError: (error: Error) => void;
+  /** Runs once, when the shell's state is created, before the first frame: the rate prompt's set-up. */
+  readonly onStateCreated?: (config: AppConfig) => void;
 }
 
 function ShellScope({ children }: { readonly children: ReactNode }) {
@@ -24,7 +27,8 @@ function ShellScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
+export function AppShell({ config, onScreenShown, onError, onStateCreated }: AppShellProps) {
+  useState(() => onStateCreated?.(config));
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
     document.title = config.appName;
@@ -38,6 +42,13 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
               <IonRouterOutlet>
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
+                ))}
+                {routes.map(([route, entry]) => (
+                  <Route
+                    key={route + repeatSuffix}
+                    path={route + repeatSuffix}
+                    element={<ActivityScreen entry={entry} />}
+                  />
                 ))}
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route
