@@ -70,59 +70,78 @@ test("a row tap starts its sound within 100 ms (median of 20)", async ({ page })
   expect(middle).toBeLessThan(100);
 });
 
-test("the sound board shows its first track within 300 ms of being opened", async ({ page }) => {
+/** From the next tap, and from the next push of a route, to the first sound board title drawn. */
+function timeToFirstTrack(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ tap: number; push: number }>((resolve) => {
+        let tap = 0;
+        let push = 0;
+        document.addEventListener("click", (event) => (tap = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const pushState = history.pushState;
+        history.pushState = function (...args) {
+          push = performance.now();
+          history.pushState = pushState;
+          return pushState.apply(this, args);
+        };
+        const observer = new MutationObserver(() => {
+          const titles = [...document.querySelectorAll(".now-playing-title")];
+          if (push > 0 && titles.some((title) => title.textContent !== "")) {
+            observer.disconnect();
+            const now = performance.now();
+            resolve({ tap: now - tap, push: now - push });
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+  );
+}
+
+test("the sound board shows its first track within 300 ms of the dashboard tap", async ({
+  page,
+  emulate,
+}) => {
+  // No interstitial comes in between: the time is the sound board's own.
+  await emulate({ adLoadFails: true });
+  await openApp(page);
+  const tile = page.locator(".dashboard-screen .tile", {
+    has: page.getByText("Rumblora", { exact: true }),
+  });
+  const frame = page.locator(visiblePage);
+  const shown = timeToFirstTrack(page);
+  await tile.click();
+  const first = await shown;
+  await frame.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toHaveCount(1);
+  await expect(frame).toHaveCount(0);
+  const shownAgain = timeToFirstTrack(page);
+  await tile.click();
+  const again = await shownAgain;
+  report(
+    "dashboard tap to first track shown",
+    `${first.tap.toFixed(0)} ms the first time (player made, first sound prepared), ` +
+      `${again.tap.toFixed(0)} ms on the next visit`,
+  );
+  expect(first.tap).toBeLessThan(300);
+});
+
+test("from the drawer, the sound board's part stays within 300 ms", async ({ page }) => {
   await openApp(page, customPagePath);
   const frame = page.locator(visiblePage);
-  /** From the tap on the drawer entry, and from the route's push, to the first title drawn. */
-  const timeToFirstTrack = async () => {
-    await frame.getByRole("button", { name: "Open navigation menu" }).click();
-    await expect(page.locator("ion-menu")).toBeVisible();
-    const shown = page.evaluate(
-      () =>
-        new Promise<{ tap: number; push: number }>((resolve) => {
-          let tap = 0;
-          let push = 0;
-          document.addEventListener("click", (event) => (tap = event.timeStamp), {
-            capture: true,
-            once: true,
-          });
-          const pushState = history.pushState;
-          history.pushState = function (...args) {
-            push = performance.now();
-            history.pushState = pushState;
-            return pushState.apply(this, args);
-          };
-          const observer = new MutationObserver(() => {
-            const titles = [...document.querySelectorAll(".now-playing-title")];
-            if (push > 0 && titles.some((title) => title.textContent !== "")) {
-              observer.disconnect();
-              const now = performance.now();
-              resolve({ tap: now - tap, push: now - push });
-            }
-          });
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        }),
-    );
-    await page.locator("ion-menu .list-row").nth(1).click();
-    return shown;
-  };
-  const first = await timeToFirstTrack();
-  await expect(page).toHaveURL(`${fixtureOrigin}${soundBoardPath}`);
-  await frame.getByRole("button", { name: "Back", exact: true }).click();
-  await expect(frame).toHaveCount(1);
-  await frame.getByRole("button", { name: "About", exact: true }).click();
-  await expect(page.locator(".sound-board-column")).toHaveCount(0);
-  await frame.getByRole("button", { name: "Back", exact: true }).click();
-  await expect(frame).toHaveCount(1);
-  const again = await timeToFirstTrack();
+  await frame.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.locator("ion-menu")).toBeVisible();
+  const shown = timeToFirstTrack(page);
+  await page.locator("ion-menu .list-row").nth(1).click();
+  const times = await shown;
   report(
-    "open to first track shown",
-    `from the push of the route ${first.push.toFixed(0)} ms (player made and first sound prepared), ` +
-      `${again.push.toFixed(0)} ms on a later visit; from the drawer tap, whose closing slide ` +
-      `comes first, ${first.tap.toFixed(0)} and ${again.tap.toFixed(0)} ms`,
+    "drawer tap to first track shown",
+    `${times.tap.toFixed(0)} ms, of which ${times.push.toFixed(0)} ms after the push of the ` +
+      "route (the drawer's closing slide comes first)",
   );
-  // A tile pushes the route at once; the drawer first closes itself.
-  expect(first.push).toBeLessThan(300);
+  expect(times.push).toBeLessThan(300);
 });
 
 test("the position moves at least 4 times a second and redraws only the progress", async ({
