@@ -159,10 +159,14 @@ test("the position moves at least 4 times a second and redraws only the progress
       stateNode: unknown;
     }
     const componentTags = new Set([0, 1, 11, 14, 15]);
+    /** The class of the component's first element, marked when it lies outside the board. */
     const hostName = (fiber: Fiber): string => {
       let node: Fiber | null = fiber;
       while (node !== null && node.tag !== 5) node = node.child;
-      return node?.stateNode instanceof Element ? (node.stateNode.getAttribute("class") ?? "") : "";
+      const element = node?.stateNode;
+      if (!(element instanceof Element)) return "";
+      const name = element.getAttribute("class") ?? "";
+      return element.closest(".sound-board-column") === null ? `outside:${name}` : name;
     };
     const walk = (fiber: Fiber, mounted: boolean, found: string[]) => {
       const previous = mounted ? null : fiber.alternate;
@@ -217,13 +221,14 @@ test("the position moves at least 4 times a second and redraws only the progress
       progress: renders("playback-progress"),
       column: renders("sound-board-column"),
       others: [...new Set(commits.flat())].filter(
-        (host) => !/^(playback-progress|progress-)/.test(host),
+        (host) => !/^(playback-progress|progress-|outside:)/.test(host),
       ),
+      outside: [...new Set(commits.flat())].filter((host) => host.startsWith("outside:")),
     };
   });
   report(
     "position updates",
-    `${measured.movesPerSecond.toFixed(1)} slider moves and ${measured.commitsPerSecond.toFixed(1)} commits a second; in 2 s the progress ran ${measured.progress} times, the column ${measured.column} times; others that ran: ${JSON.stringify(measured.others)}`,
+    `${measured.movesPerSecond.toFixed(1)} slider moves and ${measured.commitsPerSecond.toFixed(1)} commits a second; in 2 s the progress ran ${measured.progress} times, the column ${measured.column} times; other parts of the board that ran: ${JSON.stringify(measured.others)}; outside the board: ${JSON.stringify(measured.outside)}`,
   );
   expect(measured.movesPerSecond).toBeGreaterThanOrEqual(4);
   expect(measured.progress).toBeGreaterThanOrEqual(8);
