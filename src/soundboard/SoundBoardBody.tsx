@@ -1,6 +1,6 @@
-import { useEffect } from "react";
+import { useEffectEvent, useLayoutEffect } from "react";
 import { MaterialIcon } from "../app";
-import { useHolder, useHolderListener, useHolderState } from "../core/holderBindings";
+import { useHolder, useHolderState } from "../core/holderBindings";
 import type { AudioPlayer } from "../platform/audio";
 import { NowPlayingText } from "./NowPlayingText";
 import { useNotice } from "./notice";
@@ -11,7 +11,7 @@ import { PlayerControls } from "./PlayerControls";
 import { PlaylistPanel } from "./PlaylistPanel";
 import { skipFailedNotice } from "./skipWithRetry";
 import { TrackListErrorView } from "./TrackListErrorView";
-import { TrackListHolder } from "./TrackListHolder";
+import { TrackListHolder, type TrackListState } from "./TrackListHolder";
 import { useFeed } from "./useFeed";
 
 export interface SoundBoardBodyProps {
@@ -27,13 +27,15 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
   const listState = useHolderState(tracks);
 
   // A player that is playing or paused keeps its playlist: coming back shows what it plays.
-  useHolderListener(tracks, (state) => {
+  const openLoaded = useEffectEvent((state: TrackListState) => {
     if (state.kind !== "TrackListLoaded" || player.playerState.value !== "stopped") return;
     player.open(state.items, soundBoardOpenSettings).catch(() => notify(skipFailedNotice));
   });
-  // Started only now, so that the listener above hears the result.
-  useEffect(() => {
+  // Listening first, then loading, before the first paint: the first sound is asked for at once.
+  useLayoutEffect(() => {
+    const stop = tracks.listen(openLoaded);
     void tracks.load();
+    return stop;
   }, [tracks]);
 
   return (
