@@ -55,8 +55,10 @@ test.describe("dashboard", () => {
       expect(y).toBeCloseTo(header.height + (index * width) / 2 + top, 1);
     }
     const headerButtons = dashboard(page).locator(".dashboard-header").getByRole("button");
-    await expect(headerButtons).toHaveCount(1);
-    await expect(headerButtons).toHaveAccessibleName("About");
+    // The search control stands beside the app-bar actions, of which About is the only one.
+    await expect(headerButtons).toHaveCount(2);
+    await expect(headerButtons.nth(0)).toHaveAccessibleName("Search pages");
+    await expect(headerButtons.nth(1)).toHaveAccessibleName("About");
 
     const first = tiles.first();
     await expect(first).toHaveCSS("background-color", "rgb(181, 218, 234)");

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { navigationGate } from "../../ads";
 import { useHolder, useHolderState } from "../../core/holderBindings";
 import { openExternalLink } from "../../pages";
-import { SearchBarHolder, SearchResultsHolder } from "../../soundboard";
+import { SearchBarHolder, SearchResultsHolder, SearchResultsView } from "../../soundboard";
 import type { DashboardConfig, TileConfig } from "../config/types";
 import { useAppConfig, useDisplayContext } from "../shell/displayContext";
 import { DashboardHeader } from "./DashboardHeader";
@@ -51,7 +51,9 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
             className={showResults ? "dashboard-results" : "dashboard-results hidden"}
             data-testid="dashboard-results"
             inert={!showResults}
-          />
+          >
+            <SearchResultsView rowHeight={48} />
+          </div>
         </div>
       </div>
     </main>

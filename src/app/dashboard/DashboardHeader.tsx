@@ -1,3 +1,4 @@
+import { SearchBar, SearchOpenButton } from "../../soundboard";
 import type { DashboardConfig } from "../config/types";
 import { ActionArea } from "../frame/ActionArea";
 import { NavigationButton } from "../frame/NavigationButton";
@@ -20,7 +21,9 @@ export function DashboardHeader({ dashboard, collapsed, elevated }: DashboardHea
       <div className="app-bar-toolbar">
         <NavigationButton style={dashboard.navigationStyle} menuId={null} />
         <h1 className="app-bar-title">{dashboard.title}</h1>
+        <SearchOpenButton />
         <ActionArea actions={dashboard.appBarActions} />
+        <SearchBar />
       </div>
       <div className="dashboard-header-expanded" data-collapsed={collapsed} />
     </header>

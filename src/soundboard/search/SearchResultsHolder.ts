@@ -1,5 +1,6 @@
 import type { ActivityConfig } from "../../app";
 import { StateHolder } from "../../core/StateHolder";
+import { findPages } from "./findPages";
 
 export type SearchResultsState =
   | { readonly kind: "SearchIdle"; readonly pages: readonly ActivityConfig[] }
@@ -9,5 +10,11 @@ export type SearchResultsState =
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   constructor() {
     super({ kind: "SearchIdle", pages: [] });
+  }
+
+  /** Called with the text as typed, on every change. */
+  searchTextChanged(text: string, pages: readonly ActivityConfig[]): void {
+    if (text === "") this.emit({ kind: "SearchIdle", pages: [] });
+    else this.emit({ kind: "SearchMatches", pages: findPages(text, pages) });
   }
 }
