@@ -14,12 +14,16 @@ export interface DialogOptions {
 let shown: HTMLIonToastElement | null = null;
 let noticeTurn: Promise<void> = Promise.resolve();
 
-async function replaceNotice(options: ToastOptions): Promise<void> {
+/** Style properties set on the notice itself (Ionic rewrites its style attribute when shown). */
+export type NoticeStyle = Readonly<Record<string, string>>;
+
+async function replaceNotice(options: ToastOptions, style: NoticeStyle): Promise<void> {
   defineToast();
   const previous = shown;
   shown = null;
   await previous?.dismiss();
   const toast = await toastController.create(options);
+  for (const [property, value] of Object.entries(style)) toast.style.setProperty(property, value);
   shown = toast;
   void toast.onDidDismiss().then(() => {
     if (shown === toast) shown = null;
@@ -28,8 +32,8 @@ async function replaceNotice(options: ToastOptions): Promise<void> {
 }
 
 /** Shows a notice in place of the one on screen; notices asked for together take turns. */
-export function showNotice(options: ToastOptions): Promise<void> {
-  noticeTurn = noticeTurn.catch(() => undefined).then(() => replaceNotice(options));
+export function showNotice(options: ToastOptions, style: NoticeStyle = {}): Promise<void> {
+  noticeTurn = noticeTurn.catch(() => undefined).then(() => replaceNotice(options, style));
   return noticeTurn;
 }
 

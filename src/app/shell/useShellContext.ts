@@ -5,16 +5,16 @@ import { cssColour } from "../themes/colour";
 import type { ShellContext } from "./displayContext";
 import { pathToPush } from "./repeatedRoute";
 
-function noticeStyle(notice: Notice): string | undefined {
-  if (notice.look === undefined) return undefined;
+function noticeStyle(notice: Notice): Record<string, string> {
+  if (notice.look === undefined) return {};
   const { background, text } = notice.look;
-  return [
-    `--background: ${cssColour(background)}`,
-    `--color: ${cssColour(text.color)}`,
-    `font-family: "${text.fontFamily}", sans-serif`,
-    `font-size: ${text.fontSize}px`,
-    `font-weight: ${text.fontWeight}`,
-  ].join("; ");
+  return {
+    "--background": cssColour(background),
+    "--color": cssColour(text.color),
+    "font-family": `"${text.fontFamily}", sans-serif`,
+    "font-size": `${text.fontSize}px`,
+    "font-weight": String(text.fontWeight),
+  };
 }
 
 /** The notice bar's and the dialogs' code, fetched on first use or once the first screen is up. */
@@ -34,13 +34,15 @@ export function useShellContext(): ShellContext {
       },
       showNotice: (notice: Notice) => {
         void loadOverlays().then((overlays) =>
-          overlays.showNotice({
-            message: notice.text,
-            duration: notice.durationMs,
-            position: "bottom",
-            cssClass: "notice",
-            htmlAttributes: { style: noticeStyle(notice) },
-          }),
+          overlays.showNotice(
+            {
+              message: notice.text,
+              duration: notice.durationMs,
+              position: "bottom",
+              cssClass: "notice",
+            },
+            noticeStyle(notice),
+          ),
         );
       },
       showDialog: (dialog: DialogRequest) =>

@@ -1,0 +1,65 @@
+import type { Page } from "@playwright/test";
+import { soundBoardPath } from "./sounds";
+import { expect, openApp, test } from "./support";
+
+const frame = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden)");
+
+async function openSoundBoard(page: Page) {
+  await openApp(page, soundBoardPath);
+  await expect(frame(page).locator(".now-playing-title")).toHaveText("Yamaha vstar 1300");
+}
+
+async function choose(page: Page, entry: string) {
+  await frame(page).getByRole("button", { name: "Set as...", exact: true }).click();
+  await page.getByRole("menu", { name: "Set as" }).getByRole("menuitem", { name: entry }).click();
+}
+
+test.describe("set as", () => {
+  test("an alarm the phone takes is confirmed for four seconds", async ({ page, emulate }) => {
+    await emulate({
+      platform: "android",
+      android: { sdkInt: 33, release: "13" },
+      ringtoneSetter: "success",
+    });
+    await page.clock.install();
+    await openSoundBoard(page);
+    await choose(page, "Set as alarm");
+    const notice = page.locator("ion-toast");
+    await expect(notice).toHaveText(/Alarm set/);
+    await page.clock.runFor(3500);
+    await expect(notice).toHaveText(/Alarm set/);
+    await page.clock.runFor(1000);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test("Android 9 is told that Android 10 is needed", async ({ page, emulate }) => {
+    await emulate({
+      platform: "android",
+      android: { sdkInt: 28, release: "9" },
+      ringtoneSetter: "success",
+    });
+    await openSoundBoard(page);
+    await choose(page, "Set as notification");
+    const dialog = page.getByRole("alertdialog", { name: "Incompatible Android version" });
+    await expect(dialog).toContainText(
+      "To set audio as notification, Android version 10 or newer is required.",
+    );
+    await expect(dialog).toContainText("This device is running Android 9.");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator("ion-toast")).toHaveCount(0);
+  });
+
+  test("a setter that fails shows the red error notice", async ({ page, emulate }) => {
+    await emulate({
+      platform: "android",
+      android: { sdkInt: 34, release: "14" },
+      ringtoneSetter: "failure",
+    });
+    await openSoundBoard(page);
+    await choose(page, "Set as ringtone");
+    const notice = page.locator("ion-toast");
+    await expect(notice).toHaveText(/Error\. Something went wrong/);
+    await expect(notice).toHaveCSS("--background", "rgb(207, 102, 121)");
+  });
+});
