@@ -231,6 +231,40 @@ test.describe("offline web app", () => {
 });
 
 /** A copy of the build on a server of its own, so that a test can put a newer build in its place. */
+test("the sound board plays a track it never played before with the network off", async ({
+  page,
+  context,
+}) => {
+  await visitOnce(page);
+  await context.setOffline(true);
+  const requests = recordRequests(context);
+  await page.reload();
+
+  await page.locator(".dashboard-screen .tile").first().click();
+  const board = page.locator(".page-frame:not(.ion-page-hidden)");
+  await expect(board.locator(".now-playing-title")).toHaveText("Yamaha vstar 1300");
+  await board.getByRole("button", { name: "Playlist" }).click();
+  await board
+    .getByRole("region", { name: "Playlist" })
+    .getByRole("button", { name: /Honda goldwing/ })
+    .click();
+  await expect(board.locator(".now-playing-title")).toHaveText("Honda goldwing");
+  await expect(board.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Math.max(
+          ...[...document.querySelectorAll("audio")].map((audio) =>
+            audio.paused ? 0 : audio.currentTime,
+          ),
+        ),
+      ),
+    )
+    .toBeGreaterThan(0.2);
+  expect(await appRequestsNotFromCache(page, requests)).toEqual([]);
+  expect(otherHosts(page, requests)).toEqual([]);
+});
+
 async function serveCopyOfBuild(): Promise<{ origin: string; folder: string; stop: () => void }> {
   const folder = mkdtempSync(join(tmpdir(), "rumblora-build-"));
   cpSync(dist, folder, { recursive: true });
