@@ -12,6 +12,9 @@ import { webAppManifest } from "./tools/webAppManifest";
 // Ionic's component modules have no side effects; saying so lets the bundle keep only the
 // components the app uses.
 const sideEffectFree = /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]/;
+// Our own modules only declare things (the entry, the worker and the style sheets aside), so a
+// folder's index re-exporting a screen does not pull that screen into the first screen's code.
+const ownDeclarations = /[\\/]src[\\/](?!main\.tsx$|serviceWorker\.ts$|styles\.ts$).+\.tsx?$/;
 
 export default defineConfig({
   plugins: [
@@ -42,7 +45,8 @@ export default defineConfig({
     target: "es2022",
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith(".css"),
+        moduleSideEffects: (id: string) =>
+          id.endsWith(".css") || !(sideEffectFree.test(id) || ownDeclarations.test(id)),
       },
     },
   },

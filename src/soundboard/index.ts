@@ -1,4 +1,3 @@
-export { SoundBoardScreen } from "./SoundBoardScreen";
 export {
   SearchBarHolder,
   SearchFocus,

@@ -9,9 +9,11 @@ import { loadOverlays } from "./useShellContext";
 
 // The dashboard is the first screen and comes with the app; the others load apart from it, so
 // that the first frame waits for none of their code.
-const soundBoard = lazyScreen(() => import("../../soundboard").then((m) => m.SoundBoardScreen));
-const customPage = lazyScreen(() => import("../../pages").then((m) => m.CustomPageScreen));
-const about = lazyScreen(() => import("../../pages").then((m) => m.AboutScreen));
+const soundBoard = lazyScreen(() =>
+  import("../../soundboard/screens").then((m) => m.SoundBoardScreen),
+);
+const customPage = lazyScreen(() => import("../../pages/screens").then((m) => m.CustomPageScreen));
+const about = lazyScreen(() => import("../../pages/screens").then((m) => m.AboutScreen));
 
 /**
  * Fetches the other screens' code, and the notices' and dialogs', once the browser is idle after
