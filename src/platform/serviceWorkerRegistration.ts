@@ -1,4 +1,3 @@
-import { Workbox } from "workbox-window";
 import { print } from "../core/log";
 import { isNativeApp } from "./platformName";
 
@@ -34,8 +33,11 @@ export function registerServiceWorkerAfterFirstFrame(): void {
     wanted: import.meta.env.PROD && !isNativeApp() && "serviceWorker" in navigator,
     afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     // Workbox also waits for the page's load event, so the worker's downloads do not compete
-    // with the first screen's pictures.
-    register: () => new Workbox(`${base}serviceWorker.js`, { scope: base }).register(),
+    // with the first screen's pictures; its code is fetched only then too.
+    register: async () => {
+      const { Workbox } = await import("workbox-window");
+      return new Workbox(`${base}serviceWorker.js`, { scope: base }).register();
+    },
     log: print,
   });
 }
