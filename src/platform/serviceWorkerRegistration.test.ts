@@ -65,21 +65,26 @@ describe("this app's registration", () => {
     { build: "development", production: false, native: false, scripts: 0 },
     { build: "a Capacitor build", production: true, native: true, scripts: 0 },
   ];
-  it.each(cases)("registers $scripts worker(s) in $build", ({ production, native, scripts }) => {
-    workbox.scripts = [];
-    workbox.native = native;
-    vi.stubEnv("PROD", production);
-    vi.stubGlobal("navigator", { serviceWorker: {} });
-    vi.stubGlobal("requestAnimationFrame", (run: () => void) => run());
-    vi.useFakeTimers();
-    try {
-      registerServiceWorkerAfterFirstFrame();
-      vi.runAllTimers();
-      expect(workbox.scripts).toEqual(scripts === 1 ? ["/serviceWorker.js"] : []);
-    } finally {
-      vi.useRealTimers();
-      vi.unstubAllGlobals();
-      vi.unstubAllEnvs();
-    }
-  });
+  it.each(cases)(
+    "registers $scripts worker(s) in $build",
+    async ({ production, native, scripts }) => {
+      workbox.scripts = [];
+      workbox.native = native;
+      vi.stubEnv("PROD", production);
+      vi.stubGlobal("navigator", { serviceWorker: {} });
+      vi.stubGlobal("requestAnimationFrame", (run: () => void) => run());
+      vi.useFakeTimers();
+      try {
+        registerServiceWorkerAfterFirstFrame();
+        // The registration code is fetched when the first frame is up, then registers.
+        await vi.runAllTimersAsync();
+        await vi.dynamicImportSettled();
+        expect(workbox.scripts).toEqual(scripts === 1 ? ["/serviceWorker.js"] : []);
+      } finally {
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+        vi.unstubAllEnvs();
+      }
+    },
+  );
 });
