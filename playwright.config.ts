@@ -39,6 +39,9 @@ export default defineConfig({
       ],
     },
     trace: "retain-on-failure",
+    // A worker that controls the page would answer requests before page.route sees them; the
+    // offline tests turn it back on for themselves.
+    serviceWorkers: "block",
   },
   webServer: [
     {

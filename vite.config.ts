@@ -1,13 +1,35 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { webAppManifest } from "./tools/webAppManifest";
 
 // Ionic's component modules have no side effects; saying so lets the bundle keep only the
 // components the app uses.
 const sideEffectFree = /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      // Absolute, because the test pages' build sets a root of its own.
+      srcDir: fileURLToPath(new URL("src", import.meta.url)),
+      filename: "serviceWorker.ts",
+      // The app registers the worker itself, after its first frame and only outside Capacitor.
+      injectRegister: false,
+      manifest: webAppManifest,
+      // The glob below takes in the icons; the plugin adds the manifest itself.
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,mp3}"],
+        // Only names with a content hash may skip the revision: public/assets/error_page.html
+        // keeps its name from build to build.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+      },
+    }),
+  ],
   build: {
     target: "es2022",
     rolldownOptions: {

@@ -30,6 +30,19 @@ function eventsOf(body: string): CrashReport[] {
   return reports;
 }
 
+/** The ad-timing service of the build's settings. */
+export const adTimingHost = "adtiming.example.com";
+
+/** An answer of the ad-timing service that the app's page may read. */
+export function adTimingAnswer(body: unknown, status = 200) {
+  return {
+    status,
+    contentType: "application/json",
+    headers: { "access-control-allow-origin": "*" },
+    body: JSON.stringify(body),
+  };
+}
+
 export interface AppFixtures {
   /** Lets console errors matching the pattern pass, for tests that make the network fail. */
   allowConsoleErrors: (pattern: RegExp) => void;
@@ -66,6 +79,9 @@ export const test = base.extend<AppFixtures & { guard: CrashReport[]; allowed: R
           if (new URL(request.url()).hostname === "sentry.example.com") {
             reports.push(...eventsOf(request.postData() ?? ""));
             await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+          } else if (new URL(request.url()).hostname === adTimingHost) {
+            // Interstitials stay off unless a test answers the ad-timing service itself.
+            await route.fulfill(adTimingAnswer({ isEnabled: false }));
           } else {
             await route.abort("internetdisconnected");
           }

@@ -1,33 +1,71 @@
 import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { navigationGate } from "./ads";
+import { createAdServices, navigationGate } from "./ads";
+import { settings } from "./app/config/settings";
 import { AppShell } from "./app/shell/AppShell";
 import { startApp } from "./app/startup/startApp";
+import {
+  AnalyticsHook,
+  RatePrompt,
+  setAnalyticsUserId,
+  startAnalyticsProviders,
+} from "./engagement";
 import { createSentryCrashReporter } from "./platform/crashReporter";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
+import { appLifecycle } from "./platform/lifecycle";
+import { createMobileAds } from "./platform/mobileAds";
+import { createNativeReview } from "./platform/nativeReview";
 import { isAndroid } from "./platform/platformName";
+import { createPreferencesStore } from "./platform/preferences";
+import { registerServiceWorkerAfterFirstFrame } from "./platform/serviceWorkerRegistration";
+import { createStoreLauncher } from "./platform/storeLauncher";
 import "./styles";
 
 setupIonicReact({ mode: "md" });
 
 const crashReporter = createSentryCrashReporter();
 const report = (error: unknown) => crashReporter.captureException(error);
+const preferences = createPreferencesStore();
+const ratePrompt = new RatePrompt({
+  preferences,
+  now: () => Date.now(),
+  isAndroid,
+  nativeReview: createNativeReview(),
+  storeLauncher: createStoreLauncher(settings.appId),
+  onError: report,
+});
 
 startApp({
   crashReporter,
   runGuarded,
   gate: navigationGate(),
-  services: { isAndroid: isAndroid(), readDeviceInfo, services: {} },
-  analytics: {},
+  services: {
+    isAndroid: isAndroid(),
+    readDeviceInfo,
+    services: {
+      ...createAdServices({
+        mobileAds: createMobileAds(),
+        adTiming: { fetch: (url, init) => fetch(url, init), lifecycle: appLifecycle },
+      }),
+      startAnalyticsProviders: (config) => startAnalyticsProviders(config.analyticsProviders),
+    },
+  },
+  analytics: { hook: new AnalyticsHook(preferences), setUserId: setAnalyticsUserId },
   attachShell: (config) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     createRoot(container, { onUncaughtError: report }).render(
       <StrictMode>
-        <AppShell config={config} onScreenShown={() => undefined} onError={report} />
+        <AppShell
+          config={config}
+          onStateCreated={(shellConfig) => ratePrompt.setUp(shellConfig)}
+          onScreenShown={(context) => ratePrompt.check(context)}
+          onError={report}
+        />
       </StrictMode>,
     );
+    registerServiceWorkerAfterFirstFrame();
   },
 });

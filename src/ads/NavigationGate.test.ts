@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
-import type { ActivityConfig, DisplayContext } from "../app";
+import { describe, expect, it } from "vitest";
+import type { ActivityConfig } from "../app";
+import { fakeDisplayContext as context } from "../testing/fakeDisplayContext";
 import { NavigationGate } from "./NavigationGate";
 import type { NavigationHook } from "./NavigationHook";
 
@@ -16,11 +17,6 @@ function hook(intercepts: boolean, log: string[], name: string) {
     onNavigation: () => log.push(`${name}!`),
   };
   return { h, proceed: () => proceed?.() };
-}
-
-function context() {
-  const navigator = { push: vi.fn(), pop: vi.fn(), popAndPush: vi.fn(), canGoBack: () => true };
-  return { navigator } satisfies DisplayContext;
 }
 
 describe("navigation gate", () => {

@@ -12,6 +12,16 @@ export interface Emulation {
   readonly android?: { readonly sdkInt?: number; readonly release?: string };
   /** Makes every device-information query fail. */
   readonly deviceInfoFails?: boolean;
+  /** How the ring-tone setter answers; without it the browser has no setter. */
+  readonly ringtoneSetter?: "success" | "failure" | "writeSettingsDenied" | "error";
+  /** Makes every test ad (banner and interstitial) fail to load. */
+  readonly adLoadFails?: boolean;
+  /** Makes a loaded test interstitial answer that it is not loaded when it is about to be shown. */
+  readonly adNotReady?: boolean;
+  /** Makes showing a test interstitial fail. */
+  readonly adShowFails?: boolean;
+  /** How long a test ad takes to load, in milliseconds (1000 unless set). */
+  readonly adLoadDelayMs?: number;
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { isNativeApp } from "./platformName";
 
 /**
  * Integer and boolean values under text keys. Values are stored tagged with their type, so a
@@ -28,6 +29,23 @@ const capacitorBackend: KeyValueBackend = {
   set: (key, value) => Preferences.set({ key, value }),
 };
 
+/** The same entries Capacitor's own browser side keeps, under its key prefix. */
+export const browserKeyPrefix = "CapacitorStorage.";
+
+/**
+ * In a browser the store is read straight from localStorage: Capacitor loads its browser side as a
+ * separate script on first use, and waiting for that download made the first reads land after
+ * the first screen had been drawn.
+ */
+const browserBackend: KeyValueBackend = {
+  get: async (key) => window.localStorage.getItem(browserKeyPrefix + key),
+  set: async (key, value) => window.localStorage.setItem(browserKeyPrefix + key, value),
+};
+
+function platformBackend(): KeyValueBackend {
+  return isNativeApp() ? capacitorBackend : browserBackend;
+}
+
 type Tagged =
   | { readonly type: "int"; readonly value: number }
   | { readonly type: "bool"; readonly value: boolean };
@@ -46,7 +64,7 @@ function parse(raw: string): Tagged | null {
 }
 
 export function createPreferencesStore(
-  backend: KeyValueBackend = capacitorBackend,
+  backend: KeyValueBackend = platformBackend(),
 ): PreferencesStore {
   async function read(key: string, type: Tagged["type"]): Promise<Tagged["value"] | null> {
     const raw = await backend.get(key);

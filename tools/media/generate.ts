@@ -8,6 +8,7 @@ import { ensureTools } from "./debianTools";
 import { engineModelFor } from "./engineModels";
 import { sampleRate, synthesizeEngine } from "./engineSynth";
 import { errorPageHtml, privacyPolicyHtml } from "./htmlPages";
+import { appIcons, appleTouchIcon, iconPng } from "./icons";
 import { retag, type TrackTag } from "./id3Writer";
 import { encodeMp3 } from "./mp3Encoder";
 import {
@@ -120,6 +121,10 @@ function main(): void {
   });
   const pageBytes = write(pageFile, policy) + write("assets/error_page.html", errorPageHtml());
   console.log(`2 pages written: ${kib(pageBytes)}`);
+
+  const icons = [...appIcons, appleTouchIcon];
+  const iconBytes = icons.reduce((total, icon) => total + write(icon.path, iconPng(icon)), 0);
+  console.log(`${icons.length} icons written: ${kib(iconBytes)}`);
 }
 
 main();

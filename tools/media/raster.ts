@@ -139,14 +139,22 @@ export class Raster {
 
   /** Baseline JPEG; jpeg-js writes no timestamps, so equal pixels give equal bytes. */
   toJpeg(quality: number): Buffer {
+    return encode({ width: this.width, height: this.height, data: this.toRgba() }, quality).data;
+  }
+
+  /** 8-bit RGBA rows, opaque except where `opacity` (a shape's coverage) cuts the picture out. */
+  toRgba(opacity?: Shape): Buffer {
     const rgba = Buffer.alloc(this.width * this.height * 4);
     for (let p = 0; p < this.width * this.height; p++) {
       for (let c = 0; c < 3; c++) {
         rgba[p * 4 + c] = Math.round(Math.max(0, Math.min(255, this.pixels[p * 3 + c])));
       }
-      rgba[p * 4 + 3] = 255;
+      const x = (p % this.width) + 0.5;
+      const y = Math.floor(p / this.width) + 0.5;
+      const alpha = opacity === undefined ? 1 : clamp01(0.5 - opacity.distance(x, y));
+      rgba[p * 4 + 3] = Math.round(alpha * 255);
     }
-    return encode({ width: this.width, height: this.height, data: rgba }, quality).data;
+    return rgba;
   }
 
   private dim(x: number, y: number, keep: number): void {

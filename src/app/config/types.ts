@@ -31,9 +31,30 @@ export interface RoundedRectangle {
   readonly borderWidth: number;
 }
 
-/** What an action's callbacks are given: the navigator of the screen the control sits on. */
+/** A notice in the bar at the bottom of the screen. */
+export interface Notice {
+  readonly text: string;
+  readonly durationMs: number;
+  /** Colours and text style of the notice; the bar's default look when absent. */
+  readonly look?: { readonly background: Argb; readonly text: TextStyle };
+}
+
+/** A modal dialog with fixed texts; it resolves with the button chosen, or null when dismissed. */
+export interface DialogRequest {
+  readonly title: string;
+  readonly lines: readonly string[];
+  readonly buttons: readonly string[];
+}
+
+/**
+ * What an action's callbacks are given: the navigator, the theme in effect where the control
+ * sits, and the screen's notice bar and dialogs.
+ */
 export interface DisplayContext {
   readonly navigator: AppNavigator;
+  readonly theme: AppTheme;
+  showNotice(notice: Notice): void;
+  showDialog(dialog: DialogRequest): Promise<string | null>;
 }
 
 export interface AppNavigator {

@@ -1,4 +1,5 @@
 import { IonPage } from "@ionic/react";
+import { BannerSlot } from "../../ads";
 import type { DashboardConfig } from "../config/types";
 import { ScreenBackground } from "../frame/ScreenBackground";
 import { useAppConfig } from "../shell/displayContext";
@@ -15,7 +16,11 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardCo
         <div className="frame-column">
           <DashboardHeader dashboard={dashboard} />
           <main className="frame-body" />
-          {dashboard.bannerFlag && <div className="banner-slot-area" data-testid="banner-slot" />}
+          {dashboard.bannerFlag && (
+            <div className="banner-slot-area" data-testid="banner-slot">
+              <BannerSlot activity={dashboard} />
+            </div>
+          )}
         </div>
       </ScreenBackground>
     </IonPage>

@@ -1,7 +1,7 @@
 import { menuController } from "@ionic/core/components";
 import { IonMenu } from "@ionic/react";
 import { navigationGate } from "../../ads";
-import type { AppNavigator, DisplayContext, DrawerConfig, IconRef } from "../config/types";
+import type { DisplayContext, DrawerConfig, IconRef } from "../config/types";
 import { useDisplayContext } from "../shell/displayContext";
 import { MaterialIcon } from "./MaterialIcon";
 
@@ -21,9 +21,11 @@ function ActivityIcon({ icon }: { readonly icon: IconRef }) {
 }
 
 /** The drawer is not a route here: "closing the topmost route" means closing the menu. */
-function drawerContext(menuId: string, navigator: AppNavigator): DisplayContext {
+function drawerContext(menuId: string, context: DisplayContext): DisplayContext {
   const closeThen = (then: () => void) => void menuController.close(menuId).then(then);
+  const { navigator } = context;
   return {
+    ...context,
     navigator: {
       ...navigator,
       pop: () => closeThen(() => undefined),
@@ -33,8 +35,7 @@ function drawerContext(menuId: string, navigator: AppNavigator): DisplayContext 
 }
 
 export function Drawer({ menuId, contentId, drawer }: DrawerProps) {
-  const { navigator } = useDisplayContext();
-  const context = drawerContext(menuId, navigator);
+  const context = drawerContext(menuId, useDisplayContext());
   return (
     <IonMenu menuId={menuId} contentId={contentId} className="drawer">
       <div className="drawer-panel">

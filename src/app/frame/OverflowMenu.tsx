@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { AppBarAction, MenuValue } from "../config/types";
 import { useDisplayContext } from "../shell/displayContext";
 import { AppBarIconButton } from "./AppBarIconButton";
 import { MaterialIcon } from "./MaterialIcon";
+import { menuPositionFor, PopupMenu, type MenuPosition } from "./PopupMenu";
 
 /** How far below the button's top the menu opens. */
 const menuOffsetY = 50;
@@ -15,48 +16,27 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions }: OverflowMenuProps) {
   const context = useDisplayContext();
   const anchor = useRef<HTMLSpanElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
-
-  useEffect(() => {
-    if (position === null) return;
-    menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setPosition(null);
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [position]);
-
-  const open = () => {
-    const box = anchor.current?.getBoundingClientRect();
-    if (box === undefined) return;
-    setPosition({ top: box.top + menuOffsetY, right: window.innerWidth - box.right });
-  };
+  const [position, setPosition] = useState<MenuPosition | null>(null);
+  const close = useCallback(() => setPosition(null), []);
   const choose = (value: MenuValue) => {
-    setPosition(null);
+    close();
     value(context);
   };
 
   return (
     <span ref={anchor} className="overflow-anchor">
-      <AppBarIconButton label="Show menu" onClick={open}>
+      <AppBarIconButton
+        label="Show menu"
+        onClick={() => anchor.current && setPosition(menuPositionFor(anchor.current, menuOffsetY))}
+      >
         <MaterialIcon name="more_vert" />
       </AppBarIconButton>
       {position !== null && (
-        <div className="popup-menu-barrier" onClick={() => setPosition(null)}>
-          <div
-            ref={menu}
-            role="menu"
-            className="popup-menu"
-            style={{ top: position.top, right: position.right }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            {actions.map((action, index) => (
-              <action.MenuForm key={index} choose={choose} />
-            ))}
-          </div>
-        </div>
+        <PopupMenu position={position} label="More actions" onClose={close}>
+          {actions.map((action, index) => (
+            <action.MenuForm key={index} choose={choose} />
+          ))}
+        </PopupMenu>
       )}
     </span>
   );

@@ -1,7 +1,8 @@
 import { IonPage } from "@ionic/react";
 import { useId, type ReactNode } from "react";
+import { BannerSlot } from "../../ads";
 import type { ActivityConfig } from "../config/types";
-import { useAppConfig } from "../shell/displayContext";
+import { ScreenThemeContext, useAppConfig } from "../shell/displayContext";
 import { useAfterScreenShown } from "../shell/screenShown";
 import { themeStyle } from "../themes/themeStyle";
 import { CrossFade } from "./CrossFade";
@@ -22,18 +23,25 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const hasDrawer = activity.navigationStyle === "drawer";
   const menuId = hasDrawer ? `drawer-${id}` : null;
   const contentId = `frame-${id}`;
+  const theme = activity.theme ?? config.theme;
   return (
-    <IonPage className="page-frame" style={themeStyle(activity.theme ?? config.theme)}>
-      {menuId !== null && <Drawer menuId={menuId} contentId={contentId} drawer={config.drawer} />}
-      <ScreenBackground image={activity.backgroundImage}>
-        <div id={contentId} className="frame-column">
-          <PageAppBar activity={activity} menuId={menuId} />
-          <main className="frame-body">
-            <CrossFade showSecond={false} first={children} second={null} />
-          </main>
-          {activity.bannerFlag && <div className="banner-slot-area" data-testid="banner-slot" />}
-        </div>
-      </ScreenBackground>
-    </IonPage>
+    <ScreenThemeContext.Provider value={theme}>
+      <IonPage className="page-frame" style={themeStyle(theme)}>
+        {menuId !== null && <Drawer menuId={menuId} contentId={contentId} drawer={config.drawer} />}
+        <ScreenBackground image={activity.backgroundImage}>
+          <div id={contentId} className="frame-column">
+            <PageAppBar activity={activity} menuId={menuId} />
+            <main className="frame-body">
+              <CrossFade showSecond={false} first={children} second={null} />
+            </main>
+            {activity.bannerFlag && (
+              <div className="banner-slot-area" data-testid="banner-slot">
+                <BannerSlot activity={activity} />
+              </div>
+            )}
+          </div>
+        </ScreenBackground>
+      </IonPage>
+    </ScreenThemeContext.Provider>
   );
 }

@@ -1,30 +1,33 @@
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
-import { AppConfigContext, DisplayContextContext } from "./displayContext";
+import { AppConfigContext, ShellContextContext } from "./displayContext";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
 import { UnknownRoute } from "./UnknownRoute";
-import { useAppNavigator } from "./useAppNavigator";
+import { useShellContext } from "./useShellContext";
 
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
   readonly onError: (error: Error) => void;
+  /** Runs once, when the shell's state is created, before the first frame: the rate prompt's set-up. */
+  readonly onStateCreated?: (config: AppConfig) => void;
 }
 
-function NavigatorScope({ children }: { readonly children: ReactNode }) {
-  const navigator = useAppNavigator();
-  const context = useMemo(() => ({ navigator }), [navigator]);
+function ShellScope({ children }: { readonly children: ReactNode }) {
   return (
-    <DisplayContextContext.Provider value={context}>{children}</DisplayContextContext.Provider>
+    <ShellContextContext.Provider value={useShellContext()}>
+      {children}
+    </ShellContextContext.Provider>
   );
 }
 
-export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
+export function AppShell({ config, onScreenShown, onError, onStateCreated }: AppShellProps) {
+  useState(() => onStateCreated?.(config));
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
     document.title = config.appName;
@@ -34,7 +37,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
       <ScreenShownContext.Provider value={onScreenShown}>
         <IonApp>
           <IonReactRouter>
-            <NavigatorScope>
+            <ShellScope>
               <IonRouterOutlet>
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
@@ -45,7 +48,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
                   element={<UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />}
                 />
               </IonRouterOutlet>
-            </NavigatorScope>
+            </ShellScope>
           </IonReactRouter>
         </IonApp>
       </ScreenShownContext.Provider>

@@ -20,6 +20,8 @@ export interface AdServices {
 export interface InterstitialSchedulerLike extends NavigationHook {
   /** Appends the configured providers, sets the interval and starts loading. */
   startWith(config: AppConfig): void;
+  /** The ad-timing service's answers change it. */
+  setMinimumInterval(milliseconds: number): void;
 }
 
 export interface ServiceEnvironment {

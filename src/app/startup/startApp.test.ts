@@ -16,7 +16,11 @@ function fakeServices(log: string[]): AdServices {
   return {
     createInterstitialScheduler: () => {
       log.push("scheduler");
-      return { ...namedHook("scheduler"), startWith: () => log.push("scheduler started") };
+      return {
+        ...namedHook("scheduler"),
+        startWith: () => log.push("scheduler started"),
+        setMinimumInterval: () => undefined,
+      };
     },
     createAdTimingService: () => log.push("ad timing"),
     startAnalyticsProviders: () => log.push("analytics providers"),

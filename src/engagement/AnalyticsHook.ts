@@ -1,0 +1,28 @@
+import type { NavigationHook } from "../ads";
+import { debugPrint } from "../core/log";
+import type { PreferencesStore } from "../platform/preferences";
+
+export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
+
+/** Follows the opening of activities for analytics; it never holds a navigation back. */
+export class AnalyticsHook implements NavigationHook {
+  private enabled = true;
+
+  constructor(preferences: PreferencesStore) {
+    preferences.getBool(analyticsEnabledKey).then(
+      (stored) => (this.enabled = stored ?? true),
+      (error: unknown) => debugPrint(`Analytics setting not read: ${String(error)}`),
+    );
+  }
+
+  get analyticsEnabled(): boolean {
+    return this.enabled;
+  }
+
+  interceptNavigation(): boolean {
+    return false;
+  }
+
+  /** Nothing of a navigation is reported by this build. */
+  onNavigation(): void {}
+}

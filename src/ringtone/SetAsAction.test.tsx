@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { createRoot } from "react-dom/client";
+import { afterEach, describe, expect, it } from "vitest";
+import { buildAppConfig } from "../app/config/buildAppConfig";
+import { AppConfigContext, ShellContextContext } from "../app/shell/displayContext";
+import { fakeDisplayContext } from "../testing/fakeDisplayContext";
+import { createSetAsAction } from "./SetAsAction";
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+const config = buildAppConfig();
+const player = { currentTrack: () => null };
+let container: HTMLDivElement;
+
+function render(element: React.ReactNode) {
+  container = document.createElement("div");
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <AppConfigContext.Provider value={config}>
+        <ShellContextContext.Provider value={fakeDisplayContext()}>
+          {element}
+        </ShellContextContext.Provider>
+      </AppConfigContext.Provider>,
+    ),
+  );
+  return root;
+}
+
+afterEach(() => container.remove());
+
+const menuTexts = () => [...document.querySelectorAll("[role=menuitem]")].map((e) => e.textContent);
+
+describe("set-as action", () => {
+  it.each([
+    [
+      true,
+      true,
+      ["ring_volumeSet as ringtone", "notificationsSet as notification", "alarmSet as alarm"],
+    ],
+    [false, true, ["ring_volumeSet as ringtone", "alarmSet as alarm"]],
+    [true, false, ["ring_volumeSet as ringtone", "notificationsSet as notification"]],
+  ])(
+    "with notification %s and alarm %s opens a menu of the roles",
+    (notification, alarm, entries) => {
+      const { BarForm } = createSetAsAction(player, alarm, notification);
+      const root = render(<BarForm />);
+      const button = container.querySelector<HTMLButtonElement>('[aria-label="Set as..."]');
+      act(() => button?.click());
+      expect(menuTexts()).toEqual(entries);
+      act(() => root.unmount());
+    },
+  );
+
+  it("with both switches off is a single ringtone button without a menu", () => {
+    const { BarForm, MenuForm } = createSetAsAction(player, false, false);
+    const root = render(
+      <>
+        <BarForm />
+        <MenuForm choose={() => undefined} />
+      </>,
+    );
+    expect(container.querySelector('[aria-label="Set as..."]')).toBeNull();
+    expect(container.querySelector('[aria-label="Set as ringtone"]')).not.toBeNull();
+    expect(menuTexts()).toEqual(["Set as ringtone"]);
+    act(() => root.unmount());
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import {
+  AppBarIconButton,
+  MaterialIcon,
+  menuPositionFor,
+  PopupMenu,
+  useDisplayContext,
+  type AppBarAction,
+  type MenuFormProps,
+  type MenuPosition,
+} from "../app";
+import { readDeviceInfo } from "../platform/deviceInfo";
+import { ringtoneSetter } from "../platform/ringtoneSetter";
+import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";
+import { setAudioAs, type SetAsPlayer, type SetAsServices } from "./setAudioAs";
+
+const defaultServices: SetAsServices = { readDeviceInfo, setter: ringtoneSetter };
+
+interface KindMenuProps {
+  readonly kinds: readonly RingtoneKind[];
+  readonly onChoose: (kind: RingtoneKind) => void;
+  /** Draws the control that opens the menu, given the function that opens it. */
+  readonly trigger: (open: (anchor: Element) => void) => ReactNode;
+}
+
+/** A control that opens, at its own position, the menu of the sound roles on offer. */
+function KindMenu({ kinds, onChoose, trigger }: KindMenuProps) {
+  const [position, setPosition] = useState<MenuPosition | null>(null);
+  const close = useCallback(() => setPosition(null), []);
+  return (
+    <>
+      {trigger((anchor) => setPosition(menuPositionFor(anchor, 0)))}
+      {position !== null && (
+        <PopupMenu position={position} label="Set as" onClose={close}>
+          {kinds.map((kind) => (
+            <button
+              key={kind}
+              type="button"
+              role="menuitem"
+              className="menu-entry set-as-entry"
+              onClick={() => {
+                close();
+                onChoose(kind);
+              }}
+            >
+              <MaterialIcon name={ringtoneKinds[kind].icon} />
+              {ringtoneKinds[kind].menuText}
+            </button>
+          ))}
+        </PopupMenu>
+      )}
+    </>
+  );
+}
+
+/**
+ * The action that makes the player's current track the phone's ringtone, notification or alarm
+ * sound: a menu of the roles the switches allow, or a single ringtone button when only that is on.
+ */
+export function createSetAsAction(
+  player: SetAsPlayer,
+  alarmSwitch: boolean,
+  notificationSwitch: boolean,
+  services: SetAsServices = defaultServices,
+): AppBarAction {
+  const kinds: RingtoneKind[] = [
+    "ringtone",
+    ...(notificationSwitch ? (["notification"] as const) : []),
+    ...(alarmSwitch ? (["alarm"] as const) : []),
+  ];
+
+  if (kinds.length === 1) {
+    return {
+      BarForm: function SetAsRingtoneButton() {
+        const context = useDisplayContext();
+        return (
+          <AppBarIconButton
+            label="Set as ringtone"
+            onClick={() => void setAudioAs(context, player, "ringtone", services)}
+          >
+            <MaterialIcon name="ring_volume" />
+          </AppBarIconButton>
+        );
+      },
+      MenuForm: function SetAsRingtoneEntry({ choose }: MenuFormProps) {
+        return (
+          <button
+            type="button"
+            role="menuitem"
+            className="menu-entry"
+            onClick={() =>
+              choose((context) => void setAudioAs(context, player, "ringtone", services))
+            }
+          >
+            Set as ringtone
+          </button>
+        );
+      },
+    };
+  }
+
+  return {
+    BarForm: function SetAsMenuButton() {
+      const context = useDisplayContext();
+      const anchor = useRef<HTMLSpanElement>(null);
+      return (
+        <KindMenu
+          kinds={kinds}
+          onChoose={(kind) => void setAudioAs(context, player, kind, services)}
+          trigger={(open) => (
+            <span ref={anchor} className="menu-anchor">
+              <AppBarIconButton
+                label="Set as..."
+                onClick={() => anchor.current && open(anchor.current)}
+              >
+                <MaterialIcon name="add_alert" />
+              </AppBarIconButton>
+            </span>
+          )}
+        />
+      );
+    },
+    MenuForm: function SetAsMenuEntry({ choose }: MenuFormProps) {
+      const context = useDisplayContext();
+      const entry = useRef<HTMLButtonElement>(null);
+      return (
+        <KindMenu
+          kinds={kinds}
+          onChoose={(kind) => {
+            // The entry's own value does nothing; it only closes the overflow menu.
+            choose(() => undefined);
+            void setAudioAs(context, player, kind, services);
+          }}
+          trigger={(open) => (
+            <button
+              ref={entry}
+              type="button"
+              role="menuitem"
+              className="menu-entry"
+              onClick={() => entry.current && open(entry.current)}
+            >
+              Set as...
+            </button>
+          )}
+        />
+      );
+    },
+  };
+}

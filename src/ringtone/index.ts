@@ -1,0 +1,2 @@
+export { createSetAsAction } from "./SetAsAction";
+export type { SetAsPlayer } from "./setAudioAs";
