@@ -134,7 +134,7 @@ test.describe("interstitials", () => {
     await page.clock.runFor(120000);
     await openSoundBoardFromDrawer(page);
     await expect(interstitial(page)).toBeVisible();
-    expect(ofPath(requests, "/v3/event/")).toHaveLength(2);
+    await expect.poll(() => ofPath(requests, "/v3/event/").length).toBe(2);
   });
 
   test('after the answer {"isEnabled": false} no interstitial appears', async ({

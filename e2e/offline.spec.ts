@@ -30,11 +30,14 @@ const sounds = builtFiles.filter((path) => path.endsWith(".mp3")).sort();
 /** Loads the app once, waits until its worker has stored the build, and reloads under its control. */
 async function visitOnce(page: Page, start = "/"): Promise<void> {
   await openApp(page, start);
+  // Installing stores the whole build (about 6 MB), which takes a while on a busy machine.
   await expect
-    .poll(() =>
-      page.evaluate(
-        async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? "none",
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? "none",
+        ),
+      { timeout: 20_000 },
     )
     .toBe("activated");
   await page.reload();

@@ -23,7 +23,8 @@ import { registerServiceWorkerAfterFirstFrame } from "./platform/serviceWorkerRe
 import { createStoreLauncher } from "./platform/storeLauncher";
 import "./styles";
 
-setupIonicReact({ mode: "md" });
+// The Android back button goes through Ionic, so screens (the search bar) can take it first.
+setupIonicReact({ mode: "md", hardwareBackButton: true });
 
 const crashReporter = createSentryCrashReporter();
 const report = (error: unknown) => crashReporter.captureException(error);

@@ -6,3 +6,4 @@ export { useAppConfig, useDisplayContext } from "./shell/displayContext";
 export { AppBarIconButton } from "./frame/AppBarIconButton";
 export { MaterialIcon } from "./frame/MaterialIcon";
 export { menuPositionFor, PopupMenu, type MenuPosition } from "./frame/PopupMenu";
+export { useScreenOpening } from "./shell/screenOpening";

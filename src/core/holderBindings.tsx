@@ -13,14 +13,14 @@ type HolderClass<H> = abstract new (...args: never[]) => H;
 
 const HolderScope = createContext<ReadonlyMap<HolderClass<unknown>, unknown>>(new Map());
 
-export interface HolderProviderProps<H extends StateHolder<unknown>> {
+export interface HolderProviderProps<H extends Pick<StateHolder<unknown>, "close">> {
   readonly type: HolderClass<H>;
   readonly create: () => H;
   readonly children: ReactNode;
 }
 
 /** Creates a holder for its subtree, makes it findable by type, and closes it on unmount. */
-export function HolderProvider<H extends StateHolder<unknown>>({
+export function HolderProvider<H extends Pick<StateHolder<unknown>, "close">>({
   type,
   create,
   children,

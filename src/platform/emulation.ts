@@ -22,6 +22,8 @@ export interface Emulation {
   readonly adShowFails?: boolean;
   /** How long a test ad takes to load, in milliseconds (1000 unless set). */
   readonly adLoadDelayMs?: number;
+  /** Makes the URL opener answer that no address can be opened. */
+  readonly urlOpenerCannotOpen?: boolean;
 }
 
 declare global {

@@ -1,3 +1,5 @@
+import { HolderProvider } from "../../core/holderBindings";
+import { SearchBar, SearchBarHolder, SearchOpenButton } from "../../soundboard";
 import type { ActivityConfig } from "../config/types";
 import { ActionArea } from "./ActionArea";
 import { NavigationButton } from "./NavigationButton";
@@ -9,12 +11,16 @@ export interface PageAppBarProps {
 
 export function PageAppBar({ activity, menuId }: PageAppBarProps) {
   return (
-    <header className="app-bar">
-      <div className="app-bar-toolbar">
-        <NavigationButton style={activity.navigationStyle} menuId={menuId} />
-        <h1 className="app-bar-title">{activity.title}</h1>
-        <ActionArea actions={activity.appBarActions} />
-      </div>
-    </header>
+    <HolderProvider type={SearchBarHolder} create={() => new SearchBarHolder()}>
+      <header className="app-bar">
+        <div className="app-bar-toolbar">
+          <NavigationButton style={activity.navigationStyle} menuId={menuId} />
+          <h1 className="app-bar-title">{activity.title}</h1>
+          <SearchOpenButton />
+          <ActionArea actions={activity.appBarActions} />
+          <SearchBar />
+        </div>
+      </header>
+    </HolderProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { IonPage } from "@ionic/react";
 import { useId, type ReactNode } from "react";
 import { BannerSlot } from "../../ads";
+import { HolderProvider, useHolder, useHolderState } from "../../core/holderBindings";
+import { SearchResultsHolder, SearchResultsView } from "../../soundboard";
 import type { ActivityConfig } from "../config/types";
 import { ScreenThemeContext, useAppConfig } from "../shell/displayContext";
 import { useAfterScreenShown } from "../shell/screenShown";
@@ -13,6 +15,19 @@ import { ScreenBackground } from "./ScreenBackground";
 export interface PageFrameProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
+}
+
+/** The activity's body, or the pages found while a search has a query. */
+function FrameBody({ children }: { readonly children: ReactNode }) {
+  // Only the switch between body and results redraws the body, not every keystroke.
+  const searching =
+    useHolderState(useHolder(SearchResultsHolder), (previous, next) => previous.kind !== next.kind)
+      .kind === "SearchMatches";
+  return (
+    <main className="frame-body">
+      <CrossFade showSecond={searching} first={children} second={<SearchResultsView />} />
+    </main>
+  );
 }
 
 /** Theme, background, app bar, drawer and banner slot around an activity's body. */
@@ -30,10 +45,10 @@ export function PageFrame({ activity, children }: PageFrameProps) {
         {menuId !== null && <Drawer menuId={menuId} contentId={contentId} drawer={config.drawer} />}
         <ScreenBackground image={activity.backgroundImage}>
           <div id={contentId} className="frame-column">
-            <PageAppBar activity={activity} menuId={menuId} />
-            <main className="frame-body">
-              <CrossFade showSecond={false} first={children} second={null} />
-            </main>
+            <HolderProvider type={SearchResultsHolder} create={() => new SearchResultsHolder()}>
+              <PageAppBar activity={activity} menuId={menuId} />
+              <FrameBody>{children}</FrameBody>
+            </HolderProvider>
             {activity.bannerFlag && (
               <div className="banner-slot-area" data-testid="banner-slot">
                 <BannerSlot activity={activity} />

@@ -5,6 +5,7 @@ import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../config/types";
 import { ActivityScreen } from "./ActivityScreen";
 import { AppConfigContext, ShellContextContext } from "./displayContext";
+import { repeatSuffix } from "./repeatedRoute";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
 import { UnknownRoute } from "./UnknownRoute";
@@ -41,6 +42,13 @@ export function AppShell({ config, onScreenShown, onError, onStateCreated }: App
               <IonRouterOutlet>
                 {routes.map(([route, entry]) => (
                   <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
+                ))}
+                {routes.map(([route, entry]) => (
+                  <Route
+                    key={route + repeatSuffix}
+                    path={route + repeatSuffix}
+                    element={<ActivityScreen entry={entry} />}
+                  />
                 ))}
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route

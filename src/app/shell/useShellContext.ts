@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import type { DialogRequest, Notice } from "../config/types";
 import { cssColour } from "../themes/colour";
 import type { ShellContext } from "./displayContext";
+import { pathToPush } from "./repeatedRoute";
 
 function noticeStyle(notice: Notice): string | undefined {
   if (notice.look === undefined) return undefined;
@@ -24,7 +25,8 @@ export function useShellContext(): ShellContext {
   return useMemo(
     () => ({
       navigator: {
-        push: (route) => router.push(route, "forward", "push"),
+        push: (route) =>
+          router.push(pathToPush(route, router.routeInfo.pathname), "forward", "push"),
         pop: () => router.goBack(),
         popAndPush: (route) => router.push(route, "forward", "replace"),
         canGoBack: () => router.canGoBack(),

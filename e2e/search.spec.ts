@@ -1,0 +1,91 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, openApp, test } from "./support";
+
+const soundBoardPath = /\/audioplayer_1618763967_d37cc5a6ea$/;
+
+/** The Android back button, as the device's shell delivers it to the page. */
+async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+async function openSearch(screen: Locator): Promise<Locator> {
+  await screen.getByRole("button", { name: "Search pages" }).click();
+  const field = screen.getByRole("searchbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  return field;
+}
+
+test.describe("page search in a frame", () => {
+  test("finds pages as typed, shows none found, and returns to the page", async ({ page }) => {
+    await openApp(page, "/about");
+    const frame = page.locator(".page-frame:not(.ion-page-hidden)");
+    const field = await openSearch(frame);
+    const results = frame.getByRole("list", { name: "Search results" });
+    // The body and the results cross-fade: the one not shown is faded out and inert.
+    const [body, resultsLayer] = [0, 1].map((i) => frame.locator(".cross-fade-child").nth(i));
+
+    await field.pressSequentially("vstar");
+    await expect(results.getByRole("button")).toHaveText(["Rumblora"]);
+    await expect(body).toHaveClass(/hidden/);
+
+    await field.fill("");
+    await expect(resultsLayer).toHaveClass(/hidden/);
+    await expect(body).not.toHaveClass(/hidden/);
+
+    await field.fill("zzzz");
+    await expect(resultsLayer.getByText("No matches found")).toBeVisible();
+    await expect(resultsLayer).not.toHaveClass(/hidden/);
+
+    await frame.getByRole("button", { name: "Close search" }).click();
+    await expect(field).toBeHidden();
+    await expect(resultsLayer).toHaveClass(/hidden/);
+  });
+
+  test("the back button closes an open bar first and stays on the page", async ({ page }) => {
+    await openApp(page);
+    await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL("/about");
+    const frame = page.locator(".page-frame:not(.ion-page-hidden)");
+    const field = await openSearch(frame);
+    await field.fill("honda");
+
+    await pressSystemBack(page);
+    await expect(field).toBeHidden();
+    await expect(page).toHaveURL("/about");
+
+    await pressSystemBack(page);
+    await expect(page).toHaveURL(/dashboard/);
+  });
+
+  test("a result opens its page through the gate", async ({ page }) => {
+    await openApp(page, "/about");
+    const frame = page.locator(".page-frame:not(.ion-page-hidden)");
+    const field = await openSearch(frame);
+    await field.pressSequentially("YAMAHA");
+    await frame
+      .getByRole("list", { name: "Search results" })
+      .getByRole("button", { name: "Rumblora" })
+      .click();
+    await expect(page).toHaveURL(soundBoardPath);
+  });
+});
+
+test("the dashboard's search shrinks its header and lists pages in 48-high rows", async ({
+  page,
+}) => {
+  await openApp(page);
+  const dashboard = page.locator(".dashboard-screen");
+  const header = dashboard.locator(".dashboard-header");
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(70);
+
+  await page.clock.install();
+  const field = await openSearch(dashboard);
+  await page.clock.runFor(400);
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(56);
+
+  await field.pressSequentially("vstar");
+  const row = dashboard.getByTestId("dashboard-results").getByRole("button", { name: "Rumblora" });
+  await expect.poll(async () => (await row.boundingBox())?.height).toBe(48);
+  await row.click();
+  await expect(page).toHaveURL(soundBoardPath);
+});

@@ -1,0 +1,65 @@
+import { IonRippleEffect } from "@ionic/react";
+import type { TileConfig } from "../config/types";
+import { cssColour } from "../themes/colour";
+import { tileTextStyle } from "./tileStyle";
+
+export interface DashboardTileProps {
+  readonly tile: TileConfig;
+  /** Tiles on the first screen load at once; the rest when they come near it. */
+  readonly eager: boolean;
+  readonly onTap: (tile: TileConfig) => void;
+}
+
+export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
+  const { margin, shape } = tile;
+  const radius = shape.radius;
+  return (
+    <div
+      className="tile-cell"
+      style={{ gridColumn: `span ${tile.columnSpan}`, gridRow: `span ${tile.rowSpan}` }}
+    >
+      <button
+        type="button"
+        className="tile ion-activatable"
+        style={{
+          top: margin.top,
+          right: margin.right,
+          bottom: margin.bottom,
+          left: margin.left,
+          borderRadius: radius,
+          backgroundColor: cssColour(tile.cardColor),
+        }}
+        onClick={() => onTap(tile)}
+      >
+        <img
+          className="tile-picture"
+          src={`${import.meta.env.BASE_URL}${tile.picture}`}
+          alt=""
+          loading={eager ? "eager" : "lazy"}
+          fetchPriority={eager ? "high" : "auto"}
+          decoding="async"
+        />
+        <IonRippleEffect />
+        <span
+          className="tile-text-panel"
+          style={{ backgroundColor: cssColour(tile.textPanelColor) }}
+        >
+          <span className="tile-title" style={tileTextStyle(tile.titleStyle, "headline6")}>
+            {tile.title}
+          </span>
+          <span className="tile-subtitle" style={tileTextStyle(tile.subtitleStyle, "subtitle2")}>
+            {tile.subtitle}
+          </span>
+        </span>
+        <span
+          className="tile-border"
+          aria-hidden="true"
+          style={{
+            borderRadius: radius,
+            border: `${shape.borderWidth}px solid ${cssColour(shape.borderColor)}`,
+          }}
+        />
+      </button>
+    </div>
+  );
+}

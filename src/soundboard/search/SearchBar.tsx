@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState } from "react";
+import { AppBarIconButton, MaterialIcon, useAppConfig } from "../../app";
+import { useHolder, useHolderListener, useHolderState } from "../../core/holderBindings";
+import { SearchBarHolder } from "./SearchBarHolder";
+import { SearchResultsHolder } from "./SearchResultsHolder";
+
+/** Above the router's own back handling, so that back closes an open bar first. */
+const backPriority = 150;
+
+interface BackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: () => void): void };
+}
+
+/**
+ * The search field laid over an app bar. It follows the frame's bar holder and tells the
+ * frame's results holder every change of its text.
+ */
+export function SearchBar() {
+  const bar = useHolder(SearchBarHolder);
+  const results = useHolder(SearchResultsHolder);
+  const config = useAppConfig();
+  const pages = useMemo(() => config.activities.map((entry) => entry.activity), [config]);
+  const open = useHolderState(bar).kind === "SearchOpen";
+  const [text, setText] = useState("");
+
+  const change = (next: string) => {
+    setText(next);
+    results.searchTextChanged(next, pages);
+  };
+
+  useHolderListener(
+    bar,
+    () => change(""),
+    (_, next) => next.kind === "SearchClosed",
+  );
+
+  useEffect(() => {
+    if (!open) return;
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(backPriority, () => bar.add("CloseSearch"));
+    document.addEventListener("ionBackButton", onBack);
+    return () => document.removeEventListener("ionBackButton", onBack);
+  }, [open, bar]);
+
+  return (
+    <div className={open ? "search-bar open" : "search-bar"} inert={!open}>
+      <div className="search-field">
+        <AppBarIconButton
+          label="Close search"
+          onClick={() => {
+            change("");
+            bar.add("CloseSearch");
+          }}
+        >
+          <MaterialIcon name="arrow_back" />
+        </AppBarIconButton>
+        <input
+          ref={(element) => bar.state.focus.attach(element)}
+          type="search"
+          className="search-input"
+          aria-label="Search"
+          placeholder="Search"
+          value={text}
+          autoComplete="off"
+          enterKeyHint="search"
+          onChange={(event) => change(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === "Escape") bar.add("CloseSearch");
+            if (event.key === "Enter") bar.add("CloseSearch");
+          }}
+        />
+        <AppBarIconButton
+          label="Run search"
+          onClick={() => {
+            change(text);
+            bar.add("CloseSearch");
+          }}
+        >
+          <MaterialIcon name="search" />
+        </AppBarIconButton>
+      </div>
+    </div>
+  );
+}
+
+/** The control that opens the search; it stands beside the app bar's actions, not among them. */
+export function SearchOpenButton() {
+  const bar = useHolder(SearchBarHolder);
+  return (
+    <AppBarIconButton label="Search pages" onClick={() => bar.add("OpenSearch")}>
+      <MaterialIcon name="search" />
+    </AppBarIconButton>
+  );
+}
