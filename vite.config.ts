@@ -2,6 +2,8 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
+import { preloadFonts } from "./tools/preloadFonts.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifest } from "./tools/webAppManifest";
 
@@ -12,6 +14,9 @@ const sideEffectFree = /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactTreeShaking(),
+    // The face of the dashboard's title and tile texts.
+    preloadFonts(["lato-latin-400-normal.woff2"]),
     VitePWA({
       strategies: "injectManifest",
       // Absolute, because the test pages' build sets a root of its own.

@@ -1,9 +1,10 @@
 // Serves a production build on localhost: static files with byte ranges (audio seeking needs
 // them) and the app's index page for every route the app owns.
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const root = resolve(process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? process.argv[3] ?? 4173);
@@ -28,6 +29,28 @@ const types = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+// Text goes out gzipped, as any real host sends it, so that what a page costs to load here is
+// what it costs there. Compressed once per file version.
+const compressible = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".svg",
+  ".txt",
+]);
+const gzipped = new Map();
+
+async function gzippedFile(file) {
+  const cached = gzipped.get(file.path);
+  if (cached !== undefined && cached.mtimeMs === file.mtimeMs) return cached.body;
+  const body = gzipSync(await readFile(file.path));
+  gzipped.set(file.path, { mtimeMs: file.mtimeMs, body });
+  return body;
+}
+
 async function fileFor(urlPath) {
   let decoded;
   try {
@@ -39,7 +62,7 @@ async function fileFor(urlPath) {
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
     const info = await stat(candidate);
-    if (info.isFile()) return { path: candidate, size: info.size };
+    if (info.isFile()) return { path: candidate, size: info.size, mtimeMs: info.mtimeMs };
   } catch {
     // Not a file of the build.
   }
@@ -82,6 +105,20 @@ const server = createServer(async (request, response) => {
     });
     if (request.method === "HEAD") response.end();
     else createReadStream(file.path, { start, end }).pipe(response);
+    return;
+  }
+  if (
+    compressible.has(extname(file.path).toLowerCase()) &&
+    /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")
+  ) {
+    const body = await gzippedFile(file);
+    response.writeHead(200, {
+      ...headers,
+      "content-encoding": "gzip",
+      "content-length": body.length,
+      vary: "accept-encoding",
+    });
+    response.end(request.method === "HEAD" ? undefined : body);
     return;
   }
   response.writeHead(200, { ...headers, "content-length": file.size });

@@ -1,9 +1,25 @@
 import { menuController } from "@ionic/core/components";
-import { IonMenu } from "@ionic/react";
+import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { navigationGate } from "../../ads";
 import type { DisplayContext, DrawerConfig, IconRef } from "../config/types";
 import { useDisplayContext } from "../shell/displayContext";
 import { MaterialIcon } from "./MaterialIcon";
+
+// The menu element itself rather than Ionic React's wrapper: the wrapper lives in the one Ionic
+// React module the first screen loads, and would bring the menu's code along with it.
+defineMenu();
+
+declare module "react" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React's own JSX namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      "ion-menu": DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
+        readonly "menu-id": string;
+        readonly "content-id": string;
+      };
+    }
+  }
+}
 
 export interface DrawerProps {
   readonly menuId: string;
@@ -37,7 +53,7 @@ function drawerContext(menuId: string, context: DisplayContext): DisplayContext 
 export function Drawer({ menuId, contentId, drawer }: DrawerProps) {
   const context = drawerContext(menuId, useDisplayContext());
   return (
-    <IonMenu menuId={menuId} contentId={contentId} className="drawer">
+    <ion-menu menu-id={menuId} content-id={contentId} className="drawer">
       <div className="drawer-panel">
         <div className="drawer-header">
           <div className="drawer-header-title">{drawer.headerTitle}</div>
@@ -84,6 +100,6 @@ export function Drawer({ menuId, contentId, drawer }: DrawerProps) {
           <span>About</span>
         </button>
       </div>
-    </IonMenu>
+    </ion-menu>
   );
 }

@@ -1,21 +1,57 @@
-import { AboutScreen, CustomPageScreen } from "../../pages";
-import { SoundBoardScreen } from "../../soundboard";
+import { Suspense, useEffect } from "react";
 import { findActivityByRoute } from "../config/configQueries";
 import type { ActivityEntry } from "../config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "./displayContext";
+import { lazyScreen } from "./lazyScreen";
+import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
+import { loadOverlays } from "./useShellContext";
+
+// The dashboard is the first screen and comes with the app; the others load apart from it, so
+// that the first frame waits for none of their code.
+const soundBoard = lazyScreen(() => import("../../soundboard").then((m) => m.SoundBoardScreen));
+const customPage = lazyScreen(() => import("../../pages").then((m) => m.CustomPageScreen));
+const about = lazyScreen(() => import("../../pages").then((m) => m.AboutScreen));
+
+/**
+ * Fetches the other screens' code, and the notices' and dialogs', once the browser is idle after
+ * the first screen is drawn. A failure here is retried when the code is needed.
+ */
+function usePreloadScreens(): void {
+  useEffect(() => {
+    const preload = () => {
+      for (const screen of [soundBoard, customPage, about]) void screen.preload();
+      loadOverlays().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(preload, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(preload, 200);
+    return () => clearTimeout(handle);
+  }, []);
+}
 
 /** The route builder: the screen of the entry's kind, for the shell's current configuration. */
 export function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
   const current = findActivityByRoute(useAppConfig(), entry.activity.route) ?? entry;
+  usePreloadScreens();
+  return (
+    <ScreenLoadBoundary>
+      <Suspense fallback={null}>{screenFor(current)}</Suspense>
+    </ScreenLoadBoundary>
+  );
+}
+
+function screenFor(current: ActivityEntry) {
   switch (current.kind) {
     case "dashboard":
       return <DashboardScreen dashboard={current.activity} />;
     case "audioPlayer":
-      return <SoundBoardScreen soundBoard={current.activity} />;
+      return <soundBoard.Screen soundBoard={current.activity} />;
     case "customPage":
-      return <CustomPageScreen customPage={current.activity} />;
+      return <customPage.Screen customPage={current.activity} />;
     case "about":
-      return <AboutScreen about={current.activity} />;
+      return <about.Screen about={current.activity} />;
   }
 }

@@ -1,4 +1,4 @@
-import { useIonAlert, useIonRouter, useIonToast } from "@ionic/react";
+import { useIonRouter } from "@ionic/react";
 import { useMemo } from "react";
 import type { DialogRequest, Notice } from "../config/types";
 import { cssColour } from "../themes/colour";
@@ -17,11 +17,12 @@ function noticeStyle(notice: Notice): string | undefined {
   ].join("; ");
 }
 
+/** The notice bar's and the dialogs' code, fetched on first use or once the first screen is up. */
+export const loadOverlays = () => import("./overlays");
+
 /** Named-route navigation on the app's one navigator, and the notice bar and dialogs. */
 export function useShellContext(): ShellContext {
   const router = useIonRouter();
-  const [presentToast, dismissToast] = useIonToast();
-  const [presentAlert] = useIonAlert();
   return useMemo(
     () => ({
       navigator: {
@@ -32,9 +33,8 @@ export function useShellContext(): ShellContext {
         canGoBack: () => router.canGoBack(),
       },
       showNotice: (notice: Notice) => {
-        // A new notice replaces the one on screen rather than queueing behind it.
-        void dismissToast().finally(() =>
-          presentToast({
+        void loadOverlays().then((overlays) =>
+          overlays.showNotice({
             message: notice.text,
             duration: notice.durationMs,
             position: "bottom",
@@ -44,16 +44,15 @@ export function useShellContext(): ShellContext {
         );
       },
       showDialog: (dialog: DialogRequest) =>
-        new Promise<string | null>((resolve) => {
-          void presentAlert({
+        loadOverlays().then((overlays) =>
+          overlays.showDialog({
             header: dialog.title,
             message: dialog.lines.join("\n\n"),
             cssClass: "app-dialog",
-            buttons: dialog.buttons.map((text) => ({ text, handler: () => resolve(text) })),
-            onDidDismiss: () => resolve(null),
-          });
-        }),
+            buttons: dialog.buttons,
+          }),
+        ),
     }),
-    [router, presentToast, dismissToast, presentAlert],
+    [router],
   );
 }

@@ -1,0 +1,239 @@
+// `npm run bench`: builds the app and a bare Ionic React app in the same run, serves both on
+// loopback, and measures them side by side. Prints one table and writes bench/results.json.
+import { execFile, spawn, type ChildProcess } from "node:child_process";
+import { copyFile, mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { cpus, tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { build } from "vite";
+import { buildAppConfig } from "../src/app/config/buildAppConfig";
+import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
+import { launchBrowser, measureFirstScreen } from "./firstScreen";
+import { medianFigures, runLighthouse, type LighthouseFigures } from "./lighthouse";
+import type { SearchBenchResult } from "./searchBench";
+import { formatTable, rowRecord, type Row } from "./table";
+
+const repo = fileURLToPath(new URL("..", import.meta.url));
+const ports = { ours: 4873, reference: 4874 };
+const lighthouseRuns = 3;
+const firstScreenRuns = 10;
+
+/** The pictures of our dashboard's eleven tiles, for the reference app's cards. */
+function tilePictures(): string[] {
+  const { activities } = buildAppConfig();
+  const dashboard = activities.find((entry) => entry.kind === "dashboard");
+  const pictures = (dashboard?.activity.dashboardLinks ?? []).flatMap((link) => {
+    const target = activities.find((entry) => entry.activity.route === link.activityRoute);
+    const tile = target?.tiles.get(link.tileKey);
+    return tile === undefined ? [] : [tile.picture];
+  });
+  if (pictures.length !== 11)
+    throw new Error(`Expected 11 tile pictures, found ${pictures.length}`);
+  return pictures;
+}
+
+/** In a process of its own, so that nothing else this script has loaded or runs sways it. */
+async function runSearchBench(): Promise<SearchBenchResult> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ["--import", "tsx", join(repo, "bench/searchBench.ts"), "--json"],
+    { cwd: repo },
+  );
+  return JSON.parse(stdout) as SearchBenchResult;
+}
+
+async function buildBoth(work: string): Promise<{ ours: string; reference: string }> {
+  const ours = join(work, "app");
+  const reference = join(work, "reference");
+  const referencePublic = join(work, "reference-public");
+  await mkdir(join(referencePublic, "pictures"), { recursive: true });
+  await Promise.all(
+    tilePictures().map((picture, index) =>
+      copyFile(
+        join(repo, "public", picture),
+        join(referencePublic, "pictures", `${index + 1}.jpg`),
+      ),
+    ),
+  );
+  await build({
+    configFile: join(repo, "vite.config.ts"),
+    root: repo,
+    logLevel: "error",
+    build: { outDir: ours, emptyOutDir: true },
+  });
+  await build({
+    configFile: join(repo, "bench/reference/vite.config.ts"),
+    logLevel: "error",
+    publicDir: referencePublic,
+    build: { outDir: reference, emptyOutDir: true },
+  });
+  return { ours, reference };
+}
+
+function serve(dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, [join(repo, "tools/serve.mjs"), dir, String(port)], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.once("exit", (code) => reject(new Error(`The server on port ${port} exited (${code})`)));
+    server.stdout?.once("data", () => resolve(server));
+  });
+}
+
+async function lighthouseBoth(
+  urls: { ours: string; reference: string },
+  profileDir: string,
+): Promise<{ ours: LighthouseFigures; reference: LighthouseFigures }> {
+  const ours: LighthouseFigures[] = [];
+  const reference: LighthouseFigures[] = [];
+  // Alternating spreads any drift of the machine over both apps alike.
+  for (let run = 0; run < lighthouseRuns; run++) {
+    ours.push(await runLighthouse(urls.ours, profileDir));
+    reference.push(await runLighthouse(urls.reference, profileDir));
+  }
+  return { ours: medianFigures(ours), reference: medianFigures(reference) };
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const micros = (value: number) => `${value.toFixed(2)} µs`;
+const plain = (value: number) => String(value);
+const shift = (value: number) => value.toFixed(3);
+
+function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
+  return [
+    { metric: "first-route JS, raw", ours: ours.js.raw, reference: reference.js.raw, format: kB },
+    {
+      metric: "first-route JS, gzip",
+      ours: ours.js.gzip,
+      reference: reference.js.gzip,
+      format: kB,
+    },
+    {
+      metric: "first-route CSS, raw",
+      ours: ours.css.raw,
+      reference: reference.css.raw,
+      format: kB,
+    },
+    {
+      metric: "first-route CSS, gzip",
+      ours: ours.css.gzip,
+      reference: reference.css.gzip,
+      format: kB,
+    },
+  ];
+}
+
+function lighthouseRows(ours: LighthouseFigures, reference: LighthouseFigures): Row[] {
+  const row = (metric: string, key: keyof LighthouseFigures, format: (n: number) => string) => ({
+    metric: `Lighthouse ${metric} (median of ${lighthouseRuns})`,
+    ours: ours[key],
+    reference: reference[key],
+    format,
+  });
+  return [
+    row("performance", "performance", plain),
+    row("accessibility", "accessibility", plain),
+    row("best practices", "bestPractices", plain),
+    row("FCP", "fcpMs", ms),
+    row("LCP", "lcpMs", ms),
+    row("TBT", "tbtMs", ms),
+    row("CLS", "cls", shift),
+  ];
+}
+
+// The measurements that wait for screens still being built. Each becomes a measured row here once
+// its screen has landed.
+const pendingRows: Row[] = [
+  { metric: "dashboard tap → sound board's first track shown", pending: "sound board" },
+  { metric: "playlist-row tap → audio `playing` (median of 20)", pending: "sound board" },
+  { metric: "current-track change → cover shown (median of 20)", pending: "artwork" },
+  { metric: "JS heap after 10 dashboard ↔ sound board round trips", pending: "sound board" },
+  { metric: "JS heap after 200 dashboard ↔ sound board round trips", pending: "sound board" },
+  { metric: "extractArtwork vs other ID3 readers", pending: "artwork" },
+];
+
+async function main() {
+  const started = Date.now();
+  const work = await mkdtemp(join(tmpdir(), "rumblora-bench-"));
+  const servers: ChildProcess[] = [];
+  try {
+    // First, while nothing else runs beside it.
+    const search = await runSearchBench();
+    const dirs = await buildBoth(work);
+    const [oursRoute, referenceRoute, oursPrecache, referencePrecache] = await Promise.all([
+      measureFirstRoute(dirs.ours),
+      measureFirstRoute(dirs.reference),
+      measurePrecache(dirs.ours),
+      measurePrecache(dirs.reference),
+    ]);
+    servers.push(await serve(dirs.ours, ports.ours), await serve(dirs.reference, ports.reference));
+    const urls = {
+      ours: `http://127.0.0.1:${ports.ours}/`,
+      reference: `http://127.0.0.1:${ports.reference}/`,
+    };
+
+    const browser = await launchBrowser();
+    const firstScreen = await measureFirstScreen(browser, urls.ours, firstScreenRuns).finally(() =>
+      browser.close(),
+    );
+    const profileDir = join(work, "chrome-profiles");
+    await mkdir(profileDir);
+    const lighthouse = await lighthouseBoth(urls, profileDir);
+
+    const rows: Row[] = [
+      ...sizeRows(oursRoute, referenceRoute),
+      {
+        metric: "service worker precache",
+        ours: oursPrecache?.bytes ?? null,
+        reference: referencePrecache?.bytes ?? null,
+        format: kB,
+      },
+      ...lighthouseRows(lighthouse.ours, lighthouse.reference),
+      {
+        metric: `${firstScreen.label} (median of ${firstScreen.runs})`,
+        ours: firstScreen.medianMs,
+        reference: null,
+        format: ms,
+      },
+      {
+        metric: "search: findPages vs Fuse.js, per query (median)",
+        ours: search.findPagesMedianMicros,
+        reference: search.fuseMedianMicros,
+        format: micros,
+      },
+      ...pendingRows,
+    ];
+    const seconds = (Date.now() - started) / 1000;
+    console.log(formatTable(rows));
+    console.log(
+      `\nratio = ours / reference. Reference for search: Fuse.js 7. ${seconds.toFixed(0)} s, ` +
+        `${cpus().length} cores.`,
+    );
+    await writeFile(
+      join(repo, "bench/results.json"),
+      JSON.stringify(
+        {
+          measuredAt: new Date().toISOString(),
+          seconds,
+          machine: { cores: cpus().length, cpu: cpus()[0]?.model, node: process.version },
+          firstRoute: { ours: oursRoute, reference: referenceRoute },
+          precache: { ours: oursPrecache, reference: referencePrecache },
+          lighthouse,
+          firstScreen,
+          search,
+          rows: rows.map(rowRecord),
+        },
+        null,
+        2,
+      ) + "\n",
+    );
+  } finally {
+    for (const server of servers) server.kill();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();
