@@ -43,6 +43,16 @@ export default defineConfig({
     // offline tests turn it back on for themselves.
     serviceWorkers: "block",
   },
+  // Timings are taken on a quiet machine: after all the other browser tests, one at a time.
+  projects: [
+    { name: "behaviour", testIgnore: /Performance\.spec\.ts$/ },
+    {
+      name: "performance",
+      testMatch: /Performance\.spec\.ts$/,
+      dependencies: ["behaviour"],
+      fullyParallel: false,
+    },
+  ],
   webServer: [
     {
       command: `node tools/serve.mjs dist ${appPort}`,

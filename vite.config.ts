@@ -3,7 +3,9 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
+import { preloadFirstScreenPictures } from "./tools/preloadFirstScreenPictures.ts";
 import { preloadFonts } from "./tools/preloadFonts.ts";
+import { firstScreenPictures } from "./tools/firstScreenPictures.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifest } from "./tools/webAppManifest";
 
@@ -17,6 +19,7 @@ export default defineConfig({
     ionicReactTreeShaking(),
     // The face of the dashboard's title and tile texts.
     preloadFonts(["lato-latin-400-normal.woff2"]),
+    preloadFirstScreenPictures(firstScreenPictures()),
     VitePWA({
       strategies: "injectManifest",
       // Absolute, because the test pages' build sets a root of its own.

@@ -45,7 +45,7 @@ async function openSoundBoardFromDrawer(page: Page): Promise<void> {
 }
 
 async function backToPrivacyPage(page: Page): Promise<void> {
-  await page.locator(visibleScreen).getByRole("button", { name: "Back" }).click();
+  await page.locator(visibleScreen).getByRole("button", { name: "Back", exact: true }).click();
   await expect(page).toHaveURL(/custompage_1618766598_8f8668737f$/);
 }
 

@@ -95,7 +95,7 @@ test.describe("dashboard", () => {
       await expect(page).toHaveURL(route);
       const frame = page.locator(".page-frame:not(.ion-page-hidden)");
       await expect(frame.getByRole("heading", { name: heading })).toBeVisible();
-      await expect(frame.getByRole("button", { name: "Back" })).toBeVisible();
+      await expect(frame.getByRole("button", { name: "Back", exact: true })).toBeVisible();
       expect(crashReports).toEqual([]);
     });
   }

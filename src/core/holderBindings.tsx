@@ -19,7 +19,11 @@ export interface HolderProviderProps<H extends Pick<StateHolder<unknown>, "close
   readonly children: ReactNode;
 }
 
-/** Creates a holder for its subtree, makes it findable by type, and closes it on unmount. */
+/**
+ * Creates a holder for its subtree, makes it findable by type, and closes it on unmount. The
+ * close waits for the end of the current task: React's strict mode unmounts and mounts a new
+ * subtree again at once, and that must not leave the subtree with a holder closed for good.
+ */
 export function HolderProvider<H extends Pick<StateHolder<unknown>, "close">>({
   type,
   create,
@@ -28,7 +32,16 @@ export function HolderProvider<H extends Pick<StateHolder<unknown>, "close">>({
   const [holder] = useState(create);
   const parent = useContext(HolderScope);
   const [scope] = useState(() => new Map(parent).set(type, holder));
-  useEffect(() => () => holder.close(), [holder]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) holder.close();
+      });
+    };
+  }, [holder]);
   return <HolderScope.Provider value={scope}>{children}</HolderScope.Provider>;
 }
 

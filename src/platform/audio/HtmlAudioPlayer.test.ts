@@ -1,0 +1,263 @@
+import { describe, expect, it, vi } from "vitest";
+import { AudioPlayerError, type AudioItem, type OpenSettings } from "./AudioPlayer";
+import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
+import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
+import type { ValueFeed } from "./ValueFeed";
+
+/** An audio element whose loading and ending the test decides. */
+class FakeAudio extends EventTarget {
+  preload = "";
+  volume = 1;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  currentTime = 0;
+  duration = Number.NaN;
+  paused = true;
+  ended = false;
+  source = "";
+
+  constructor(private readonly onSource: (audio: FakeAudio) => void) {
+    super();
+  }
+
+  get src(): string {
+    return this.source;
+  }
+
+  set src(value: string) {
+    this.source = value;
+    this.paused = true;
+    this.ended = false;
+    this.currentTime = 0;
+    this.onSource(this);
+  }
+
+  removeAttribute(): void {
+    this.source = "";
+  }
+
+  load(): void {}
+
+  play(): Promise<void> {
+    if (this.paused) {
+      this.paused = false;
+      this.dispatchEvent(new Event("play"));
+    }
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.dispatchEvent(new Event("pause"));
+  }
+
+  ready(seconds = 8): void {
+    this.duration = seconds;
+    this.dispatchEvent(new Event("loadedmetadata"));
+  }
+
+  fail(): void {
+    this.dispatchEvent(new Event("error"));
+  }
+
+  reachEnd(): void {
+    this.currentTime = this.duration;
+    this.ended = true;
+    this.paused = true;
+    this.dispatchEvent(new Event("pause"));
+    this.dispatchEvent(new Event("ended"));
+  }
+}
+
+const settings: OpenSettings = {
+  startIndex: 0,
+  autoStart: false,
+  loopMode: "playlist",
+  playInBackground: true,
+  headphones: "pauseOnUnplugPlayOnPlug",
+  respectSilentMode: false,
+  notification: {
+    show: true,
+    previous: true,
+    playPause: true,
+    next: true,
+    stop: true,
+    seekBar: true,
+  },
+  audioFocus: { request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false },
+};
+
+const playlist: AudioItem[] = ["a", "b", "c", "d"].map((name) => ({
+  path: `${name}.mp3`,
+  kind: "asset",
+  cacheNetworkAudio: false,
+  metadata: { id: name, title: name.toUpperCase(), artist: "Tamsel Apps" },
+}));
+
+/** A player on fake elements; `loading` is the element given a sound most recently. */
+function setUp() {
+  const harness = { loading: null as FakeAudio | null, elements: [] as FakeAudio[] };
+  const container = { hidden: false, dataset: {}, append: vi.fn(), remove: vi.fn() };
+  const document = {
+    body: { append: vi.fn() },
+    createElement: (tag: string) => {
+      if (tag !== "audio") return container;
+      const audio = new FakeAudio((element) => (harness.loading = element));
+      harness.elements.push(audio);
+      return audio;
+    },
+  } as unknown as Document;
+  const registry = new AudioPlayerRegistry(
+    (id, leave) =>
+      new HtmlAudioPlayer({
+        id,
+        leave,
+        assetUrl: (path) => `/${path}`,
+        document,
+        mediaSession: () => null,
+      }),
+  );
+  const player = registry.obtain("/board");
+  const heard = () => harness.elements.find((element) => element.src !== "" && !element.paused);
+  /** Lets the element being loaded finish, and waits for the operation. */
+  const finish = async (operation: Promise<void>, outcome: "ready" | "fail" = "ready") => {
+    const element = harness.loading;
+    if (element === null) throw new Error("nothing is loading");
+    if (outcome === "ready") element.ready();
+    else element.fail();
+    await operation;
+  };
+  const open = () => finish(player.open(playlist, settings));
+  return { harness, registry, player, heard, finish, open, container };
+}
+
+const titles = (values: readonly { item: AudioItem }[]) => values.map((v) => v.item.metadata.title);
+
+describe("HtmlAudioPlayer", () => {
+  it("opens with the first item prepared and current, not playing", async () => {
+    const { player, open, heard } = setUp();
+    const tracks: { item: AudioItem; index: number; duration: number }[] = [];
+    player.currentTrack.listen((track) => tracks.push(track));
+    await open();
+    expect(tracks).toMatchObject([{ item: playlist[0], index: 0, duration: 8_000_000 }]);
+    expect(player.currentPosition.value).toBe(0);
+    expect([player.isPlaying.value, player.playerState.value, heard()]).toEqual([
+      false,
+      "stopped",
+      undefined,
+    ]);
+  });
+
+  it("makes only the last of several quick skips current, and keeps playing until it is ready", async () => {
+    const { player, open, finish, heard, harness } = setUp();
+    await open();
+    await player.play();
+    const tracks: { item: AudioItem }[] = [];
+    player.currentTrack.listen((track) => tracks.push(track));
+    const skips = [player.next(), player.next(), player.next()];
+    expect(heard()?.src).toBe("/a.mp3");
+    await finish(skips[2]);
+    await Promise.all(skips);
+    expect(titles(tracks)).toEqual(["A", "D"]);
+    expect(heard()?.src).toBe("/d.mp3");
+    expect(harness.elements.filter((element) => !element.paused)).toHaveLength(1);
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it("rejects a sound that cannot be loaded and carries on with the one playing", async () => {
+    const { player, open, finish, heard } = setUp();
+    await open();
+    await player.play();
+    await expect(finish(player.playAt(2), "fail")).rejects.toBeInstanceOf(AudioPlayerError);
+    expect(player.currentTrack.value?.index).toBe(0);
+    expect(heard()?.src).toBe("/a.mp3");
+    // The player is still on the track it plays: next goes on from there.
+    await finish(player.next());
+    expect(player.currentTrack.value?.index).toBe(1);
+  });
+
+  it.each([
+    ["5 s into the second item restarts it", 1, 5.0, 1, 0],
+    ["4.9 s into the second item goes back to the first", 1, 4.9, 0, 0],
+    ["early on the first item restarts it", 0, 2, 0, 0],
+  ])("previous %s", async (_, start, seconds, index, position) => {
+    const { player, open, finish, harness } = setUp();
+    await open();
+    if (start > 0) await finish(player.playAt(start));
+    const current = harness.loading as FakeAudio;
+    current.currentTime = seconds;
+    const previous = player.previous();
+    if (index !== start) await finish(previous);
+    else await previous;
+    expect(player.currentTrack.value?.index).toBe(index);
+    expect(player.currentPosition.value).toBe(position);
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it("goes on with the next item at the end, from the last to the first, past a broken one", async () => {
+    const { player, open, finish, harness } = setUp();
+    await open();
+    await finish(player.playAt(2));
+    const states: boolean[] = [];
+    player.isPlaying.listen((playing) => states.push(playing));
+    (harness.loading as FakeAudio).reachEnd();
+    await vi.waitFor(() => expect(harness.loading?.src).toBe("/d.mp3"));
+    harness.loading?.ready();
+    await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(3));
+    (harness.loading as FakeAudio).reachEnd();
+    await vi.waitFor(() => expect(harness.loading?.src).toBe("/a.mp3"));
+    harness.loading?.fail();
+    await vi.waitFor(() => expect(harness.loading?.src).toBe("/b.mp3"));
+    harness.loading?.ready();
+    await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(1));
+    // No pause between the items.
+    expect(states).toEqual([true]);
+  });
+
+  it("refuses an index outside the playlist and a speed that is not one", async () => {
+    const { player, open } = setUp();
+    await open();
+    await expect(player.playAt(4)).rejects.toThrow(RangeError);
+    await expect(player.playAt(-1)).rejects.toThrow(RangeError);
+    await expect(player.setPlaySpeed(0)).rejects.toThrow(RangeError);
+    await player.setPlaySpeed(1.5);
+    expect(player.playSpeed.value).toBe(1.5);
+  });
+
+  it("keeps a seek within the track and reports it at once", async () => {
+    const { player, open } = setUp();
+    await open();
+    await player.seek(2500.9);
+    expect(player.currentPosition.value).toBe(2_500_000);
+    await player.seek(60_000);
+    expect(player.currentPosition.value).toBe(8_000_000);
+  });
+
+  it("stops where asked: at the start, stopped", async () => {
+    const { player, open } = setUp();
+    await open();
+    await player.play();
+    await player.seek(3000);
+    await player.stop();
+    expect([
+      player.playerState.value,
+      player.isPlaying.value,
+      player.currentPosition.value,
+    ]).toEqual(["stopped", false, 0]);
+  });
+
+  it("disposes: silent, feeds closed, out of the registry, no more operations", async () => {
+    const { player, open, registry, heard, container } = setUp();
+    await open();
+    await player.play();
+    player.currentTrack.listen(() => undefined);
+    await registry.dispose("/board");
+    expect(heard()).toBeUndefined();
+    expect(registry.get("/board")).toBeUndefined();
+    expect(container.remove).toHaveBeenCalled();
+    expect((player.currentTrack as ValueFeed<unknown>).listenerCount).toBe(0);
+    await expect(player.play()).rejects.toBeInstanceOf(AudioPlayerError);
+    expect(registry.obtain("/board")).not.toBe(player);
+  });
+});

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDebugPrint } from "../../core/log";
+import type { AudioPlayer, CurrentTrack, NotificationSettings } from "./AudioPlayer";
+import { MediaSessionBinding } from "./MediaSessionBinding";
+import { ValueFeed } from "./ValueFeed";
+
+function fakes() {
+  const handlers = new Map<string, MediaSessionActionHandler | null>();
+  const session = {
+    metadata: null as MediaMetadataInit | null,
+    playbackState: "none",
+    setActionHandler: (action: string, handler: MediaSessionActionHandler | null) =>
+      handlers.set(action, handler),
+    setPositionState: vi.fn(),
+  };
+  const player = {
+    currentTrack: new ValueFeed<CurrentTrack>(),
+    isPlaying: new ValueFeed(false),
+    currentPosition: new ValueFeed<number>(),
+    playSpeed: new ValueFeed(1),
+    next: vi.fn(async () => undefined),
+    seek: vi.fn(async () => {
+      throw new Error("not now");
+    }),
+  };
+  const binding = new MediaSessionBinding(
+    session as unknown as MediaSession,
+    player as unknown as AudioPlayer,
+    (init) => init as MediaMetadata,
+  );
+  return { handlers, session, player, binding };
+}
+
+const all: NotificationSettings = {
+  show: true,
+  previous: true,
+  playPause: true,
+  next: true,
+  stop: true,
+  seekBar: true,
+};
+
+const track: CurrentTrack = {
+  item: {
+    path: "a.mp3",
+    kind: "asset",
+    cacheNetworkAudio: false,
+    metadata: { id: "1", title: "Honda", artist: "Tamsel Apps" },
+  },
+  duration: 8_000_000,
+  index: 0,
+  playlist: [],
+};
+
+beforeEach(() => setDebugPrint(() => undefined));
+afterEach(() => setDebugPrint((line) => console.debug(line)));
+
+describe("the media notification", () => {
+  it("names the current track and drives the player with its buttons", async () => {
+    const { handlers, session, player, binding } = fakes();
+    binding.show({ ...all, stop: false });
+    player.currentTrack.set(track);
+    player.isPlaying.set(true);
+    expect(session.metadata).toEqual({ title: "Honda", artist: "Tamsel Apps", artwork: [] });
+    expect(session.playbackState).toBe("playing");
+    expect(handlers.get("stop")).toBeNull();
+    handlers.get("nexttrack")?.({ action: "nexttrack" });
+    expect(player.next).toHaveBeenCalledOnce();
+    // A failing operation from the notification is not left unhandled.
+    handlers.get("seekto")?.({ action: "seekto", seekTime: 2.5 });
+    await vi.waitFor(() => expect(player.seek).toHaveBeenCalledWith(2500));
+  });
+
+  it("never reports a position past the duration", () => {
+    const { session, player, binding } = fakes();
+    binding.show(all);
+    player.currentTrack.set(track);
+    player.currentPosition.set(9_000_000);
+    expect(session.setPositionState).toHaveBeenLastCalledWith({
+      duration: 8,
+      position: 8,
+      playbackRate: 1,
+    });
+  });
+
+  it("disappears on release and stops following the player", () => {
+    const { handlers, session, player, binding } = fakes();
+    binding.show(all);
+    player.currentTrack.set(track);
+    binding.release();
+    expect([session.metadata, session.playbackState]).toEqual([null, "none"]);
+    expect([...handlers.values()].every((handler) => handler === null)).toBe(true);
+    expect(player.currentTrack.listenerCount + player.isPlaying.listenerCount).toBe(0);
+  });
+});

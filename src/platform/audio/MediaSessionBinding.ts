@@ -1,0 +1,139 @@
+import { debugPrint } from "../../core/log";
+import type { AudioPlayer, NotificationSettings } from "./AudioPlayer";
+
+const handledActions = [
+  "play",
+  "pause",
+  "previoustrack",
+  "nexttrack",
+  "stop",
+  "seekto",
+] as const satisfies readonly MediaSessionAction[];
+
+type HandledAction = (typeof handledActions)[number];
+
+function enabledBy(settings: NotificationSettings, action: HandledAction): boolean {
+  switch (action) {
+    case "play":
+    case "pause":
+      return settings.playPause;
+    case "previoustrack":
+      return settings.previous;
+    case "nexttrack":
+      return settings.next;
+    case "stop":
+      return settings.stop;
+    case "seekto":
+      return settings.seekBar;
+  }
+}
+
+export type MetadataMaker = (init: MediaMetadataInit) => MediaMetadata;
+
+/**
+ * The player's media notification through the Media Session API: the current item's title,
+ * artist and artwork, the playback state and position, and buttons that drive the player through
+ * its ordinary operations, so the screen follows them like any other change.
+ */
+export class MediaSessionBinding {
+  private readonly stopListening: (() => void)[] = [];
+  private settings: NotificationSettings | null = null;
+
+  constructor(
+    private readonly session: MediaSession,
+    private readonly player: AudioPlayer,
+    private readonly makeMetadata: MetadataMaker,
+  ) {
+    this.stopListening.push(
+      player.currentTrack.listen(() => this.showTrack()),
+      player.isPlaying.listen(() => this.showPlayback()),
+      player.playSpeed.listen(() => this.updatePosition()),
+      player.currentPosition.listen(() => this.updatePosition()),
+    );
+  }
+
+  /** Shows the notification with the buttons the settings enable, or hides it. */
+  show(settings: NotificationSettings): void {
+    if (!settings.show) {
+      this.hide();
+      return;
+    }
+    this.settings = settings;
+    for (const action of handledActions) {
+      this.setHandler(action, enabledBy(settings, action) ? this.handlerFor(action) : null);
+    }
+    this.showTrack();
+    this.showPlayback();
+  }
+
+  release(): void {
+    this.stopListening.splice(0).forEach((stop) => stop());
+    this.hide();
+  }
+
+  private hide(): void {
+    this.settings = null;
+    for (const action of handledActions) this.setHandler(action, null);
+    this.session.metadata = null;
+    this.session.playbackState = "none";
+  }
+
+  private showTrack(): void {
+    const track = this.player.currentTrack.value;
+    if (this.settings === null || track === undefined) return;
+    const { title, artist, artworkUrl } = track.item.metadata;
+    this.session.metadata = this.makeMetadata({
+      title,
+      artist,
+      artwork: artworkUrl === undefined ? [] : [{ src: artworkUrl }],
+    });
+    this.updatePosition();
+  }
+
+  private showPlayback(): void {
+    if (this.settings === null) return;
+    this.session.playbackState = this.player.isPlaying.value === true ? "playing" : "paused";
+    this.updatePosition();
+  }
+
+  private handlerFor(action: HandledAction): MediaSessionActionHandler {
+    const run = (operation: Promise<void>) =>
+      operation.catch((error: unknown) => debugPrint(`Media notification ${action}: ${error}`));
+    const player = this.player;
+    switch (action) {
+      case "play":
+        return () => void run(player.play());
+      case "pause":
+        return () => void run(player.pause());
+      case "previoustrack":
+        return () => void run(player.previous());
+      case "nexttrack":
+        return () => void run(player.next());
+      case "stop":
+        return () => void run(player.stop());
+      case "seekto":
+        return (details) => void run(player.seek(Math.floor((details.seekTime ?? 0) * 1000)));
+    }
+  }
+
+  private setHandler(action: HandledAction, handler: MediaSessionActionHandler | null): void {
+    try {
+      this.session.setActionHandler(action, handler);
+    } catch {
+      // A browser that does not know an action simply shows no button for it.
+    }
+  }
+
+  /** The system extrapolates the position while playing; it must never pass the duration. */
+  private updatePosition(): void {
+    const track = this.player.currentTrack.value;
+    if (this.settings === null || track === undefined || track.duration <= 0) return;
+    const duration = track.duration / 1e6;
+    const position = Math.min(this.player.currentPosition.value ?? 0, track.duration) / 1e6;
+    this.session.setPositionState({
+      duration,
+      position,
+      playbackRate: this.player.playSpeed.value ?? 1,
+    });
+  }
+}

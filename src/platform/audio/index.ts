@@ -1,0 +1,34 @@
+import type { AudioPlayer } from "./AudioPlayer";
+import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
+import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
+import { MediaSessionBinding } from "./MediaSessionBinding";
+
+export * from "./AudioPlayer";
+export { AudioPlayerRegistry, type AudioPlayerFactory } from "./AudioPlayerRegistry";
+export { ValueFeed, type Feed, type FeedListener } from "./ValueFeed";
+
+function mediaSessionFor(player: AudioPlayer): MediaSessionBinding | null {
+  if (!("mediaSession" in navigator) || typeof MediaMetadata === "undefined") return null;
+  return new MediaSessionBinding(navigator.mediaSession, player, (init) => new MediaMetadata(init));
+}
+
+/**
+ * The browser's players. A native build swaps this factory for one backed by a native player
+ * plug-in; everything above it sees only the `AudioPlayer` interface.
+ */
+const browserPlayer = (id: string, leave: () => void): AudioPlayer =>
+  new HtmlAudioPlayer({
+    id,
+    leave,
+    assetUrl: (path) => `${import.meta.env.BASE_URL}${path}`,
+    document,
+    mediaSession: mediaSessionFor,
+  });
+
+/** The app's one registry of players, made on first use. */
+let registry: AudioPlayerRegistry | null = null;
+
+export function audioPlayers(): AudioPlayerRegistry {
+  registry ??= new AudioPlayerRegistry(browserPlayer);
+  return registry;
+}

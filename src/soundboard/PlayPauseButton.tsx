@@ -1,0 +1,38 @@
+import type { AudioPlayer } from "../platform/audio";
+import { useFeed } from "./useFeed";
+
+/**
+ * Play and pause drawn as two four-cornered shapes each (the triangle cut in halves, the two
+ * bars), so that the browser can morph one into the other.
+ */
+const playShapes = ["M8 5L13 8.2L13 15.8L8 19Z", "M13 8.2L19 12L19 12L13 15.8Z"];
+const pauseShapes = ["M6 5L10 5L10 19L6 19Z", "M14 5L18 5L18 19L14 19Z"];
+
+export function PlayPauseButton({ player }: { readonly player: AudioPlayer }) {
+  const playing = useFeed(player.isPlaying) === true;
+  const ready = useFeed(player.currentTrack) !== undefined;
+  const shapes = playing ? pauseShapes : playShapes;
+  return (
+    <span className="play-pause">
+      <svg
+        className={ready ? "progress-ring" : "progress-ring spinning"}
+        viewBox="0 0 50 50"
+        aria-hidden="true"
+      >
+        <circle cx="25" cy="25" r="24" />
+      </svg>
+      <button
+        type="button"
+        className="player-icon-button play-pause-button"
+        aria-label={playing ? "Pause" : "Play"}
+        onClick={() => void player.playOrPause().catch(() => undefined)}
+      >
+        <svg className="play-pause-glyph" viewBox="0 0 24 24" aria-hidden="true">
+          {shapes.map((shape, part) => (
+            <path key={part} style={{ d: `path("${shape}")` }} />
+          ))}
+        </svg>
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffectEvent, useLayoutEffect } from "react";
+import { MaterialIcon } from "../app";
+import { useHolder, useHolderState } from "../core/holderBindings";
+import type { AudioPlayer } from "../platform/audio";
+import { NowPlayingText } from "./NowPlayingText";
+import { useNotice } from "./notice";
+import { soundBoardOpenSettings } from "./openSettings";
+import type { PanelAnimation } from "./PanelAnimation";
+import { PlaybackProgress } from "./PlaybackProgress";
+import { PlayerControls } from "./PlayerControls";
+import { PlaylistPanel } from "./PlaylistPanel";
+import { skipFailedNotice } from "./skipWithRetry";
+import { TrackListErrorView } from "./TrackListErrorView";
+import { TrackListHolder, type TrackListState } from "./TrackListHolder";
+import { useFeed } from "./useFeed";
+
+export interface SoundBoardBodyProps {
+  readonly player: AudioPlayer;
+  readonly animation: PanelAnimation;
+}
+
+/** The sound board's column; it is rebuilt on every current-track event, and only then. */
+export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
+  const tracks = useHolder(TrackListHolder);
+  const notify = useNotice();
+  const current = useFeed(player.currentTrack);
+  const listState = useHolderState(tracks);
+
+  // A player that is playing or paused keeps its playlist: coming back shows what it plays.
+  const openLoaded = useEffectEvent((state: TrackListState) => {
+    if (state.kind !== "TrackListLoaded" || player.playerState.value !== "stopped") return;
+    player.open(state.items, soundBoardOpenSettings).catch(() => notify(skipFailedNotice));
+  });
+  // Listening first, then loading, before the first paint: the first sound is asked for at once.
+  useLayoutEffect(() => {
+    const stop = tracks.listen(openLoaded);
+    void tracks.load();
+    return stop;
+  }, [tracks]);
+
+  return (
+    <div className="sound-board-column">
+      <div className="artwork-area">
+        <span className="artwork-placeholder">
+          <MaterialIcon name="music_note" />
+        </span>
+        {/* The current track's artwork is drawn here, between the placeholder and the panel. */}
+        {current !== undefined && (
+          <PlaylistPanel
+            player={player}
+            animation={animation}
+            playlist={current.playlist}
+            index={current.index}
+          />
+        )}
+        {listState.kind === "TrackListFailed" && (
+          <TrackListErrorView failure={listState} onRetry={() => void tracks.load()} />
+        )}
+      </div>
+      <div className="gap-16" />
+      <NowPlayingText track={current} />
+      <div className="gap-24" />
+      {current !== undefined && <PlaybackProgress player={player} duration={current.duration} />}
+      <div className="gap-20" />
+      <PlayerControls player={player} animation={animation} hasTrack={current !== undefined} />
+      {/* The sleep-timer button follows this gap. */}
+      <div className="gap-40" />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import type { Plugin } from "vite";
+
+/**
+ * Links the pictures the first screen shows (its background and its first tile) from the index
+ * page, so that they download beside the script instead of after the app has drawn the screen:
+ * they are what the first screen is judged by.
+ */
+export function preloadFirstScreenPictures(pictures: readonly string[]): Plugin {
+  let base = "/";
+  return {
+    name: "preload-first-screen-pictures",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () =>
+      pictures.map((picture) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "image", href: `${base}${picture}`, fetchpriority: "high" },
+        injectTo: "head",
+      })),
+  };
+}
