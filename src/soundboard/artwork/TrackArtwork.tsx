@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useHolder, useHolderState } from "../../core/holderBindings";
+import { showMediaArtwork } from "../../platform/mediaSessionArtwork";
 import { ArtworkHolder, type ArtworkState } from "./ArtworkHolder";
 import "./artwork.css";
 
@@ -11,7 +12,8 @@ import "./artwork.css";
 export function TrackArtwork({ currentPath }: { readonly currentPath: string | null }) {
   const holder = useHolder(ArtworkHolder);
   const path = useRef(currentPath);
-  useEffect(() => {
+  // Before any effect of this commit asks for the new track's picture.
+  useLayoutEffect(() => {
     path.current = currentPath;
   }, [currentPath]);
   const state = useHolderState(holder, (_, next: ArtworkState) => {
@@ -21,20 +23,27 @@ export function TrackArtwork({ currentPath }: { readonly currentPath: string | n
   if (currentPath === null || state.kind !== "ArtworkFound") return null;
   const { artwork, trackPath } = state.metadata;
   if (artwork === null || trackPath !== currentPath) return null;
-  return <ArtworkPicture key={trackPath} bytes={artwork} />;
+  return <ArtworkPicture key={trackPath} bytes={artwork} trackPath={trackPath} />;
 }
 
 /** Fades in over 500 ms once decoded: the bytes are always new, so nothing is ready at once. */
-function ArtworkPicture({ bytes }: { readonly bytes: Uint8Array }) {
+function ArtworkPicture({
+  bytes,
+  trackPath,
+}: {
+  readonly bytes: Uint8Array;
+  readonly trackPath: string;
+}) {
   const image = useRef<HTMLImageElement>(null);
   const [decoded, setDecoded] = useState(false);
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     if (image.current !== null) image.current.src = url;
+    showMediaArtwork(bytes);
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
   return (
-    <div className="track-artwork">
+    <div className="track-artwork" data-track={trackPath}>
       <img
         ref={image}
         alt=""
