@@ -1,7 +1,9 @@
-import { useEffectEvent, useLayoutEffect } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect } from "react";
 import { MaterialIcon } from "../app";
 import { useHolder, useHolderState } from "../core/holderBindings";
 import type { AudioPlayer } from "../platform/audio";
+import { ArtworkHolder } from "./artwork/ArtworkHolder";
+import { TrackArtwork } from "./artwork/TrackArtwork";
 import { NowPlayingText } from "./NowPlayingText";
 import { useNotice } from "./notice";
 import { soundBoardOpenSettings } from "./openSettings";
@@ -9,6 +11,7 @@ import type { PanelAnimation } from "./PanelAnimation";
 import { PlaybackProgress } from "./PlaybackProgress";
 import { PlayerControls } from "./PlayerControls";
 import { PlaylistPanel } from "./PlaylistPanel";
+import { SleepTimerButton } from "./sleepTimer/SleepTimerButton";
 import { skipFailedNotice } from "./skipWithRetry";
 import { TrackListErrorView } from "./TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./TrackListHolder";
@@ -25,6 +28,15 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
   const notify = useNotice();
   const current = useFeed(player.currentTrack);
   const listState = useHolderState(tracks);
+  const artwork = useHolder(ArtworkHolder);
+
+  // Every current-track event asks for the picture again. A file that cannot be loaded fails
+  // the request, which the caller does not catch: it goes to the app's uncaught-error handler.
+  useEffect(() => {
+    if (current === undefined) return;
+    const { path, kind } = current.item;
+    void artwork.requestArtwork({ path, sourceType: kind === "asset" ? "assets" : "network" });
+  }, [artwork, current]);
 
   // A player that is playing or paused keeps its playlist: coming back shows what it plays.
   const openLoaded = useEffectEvent((state: TrackListState) => {
@@ -44,7 +56,7 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
         <span className="artwork-placeholder">
           <MaterialIcon name="music_note" />
         </span>
-        {/* The current track's artwork is drawn here, between the placeholder and the panel. */}
+        <TrackArtwork currentPath={current?.item.path ?? null} />
         {current !== undefined && (
           <PlaylistPanel
             player={player}
@@ -63,8 +75,8 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
       {current !== undefined && <PlaybackProgress player={player} duration={current.duration} />}
       <div className="gap-20" />
       <PlayerControls player={player} animation={animation} hasTrack={current !== undefined} />
-      {/* The sleep-timer button follows this gap. */}
       <div className="gap-40" />
+      <SleepTimerButton player={player} />
     </div>
   );
 }

@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useState } from "react";
 import { type SoundBoardConfig, PageFrame } from "../app";
 import { HolderProvider } from "../core/holderBindings";
+import { loadAsset } from "../platform/assetBundle";
 import { platformName } from "../platform/platformName";
 import { createSetAsAction } from "../ringtone";
+import { ArtworkHolder } from "./artwork/ArtworkHolder";
+import { extractArtworkInBackground } from "./artwork/extractArtworkInBackground";
 import { PanelAnimation } from "./PanelAnimation";
 import { SoundBoardBody } from "./SoundBoardBody";
 import { disposeOtherPlayers, setAsPlayerOf, soundBoardPlayer } from "./soundBoardPlayer";
@@ -40,7 +43,14 @@ export function SoundBoardScreen({ soundBoard }: { readonly soundBoard: SoundBoa
           new TrackListHolder(new TrackSource(soundBoard.playlist.tracks, platformName()))
         }
       >
-        <SoundBoardBody player={player} animation={animation} />
+        <HolderProvider
+          type={ArtworkHolder}
+          create={() =>
+            new ArtworkHolder({ loadAsset, extractInBackground: extractArtworkInBackground })
+          }
+        >
+          <SoundBoardBody player={player} animation={animation} />
+        </HolderProvider>
       </HolderProvider>
     </PageFrame>
   );

@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
+import { extractArtwork } from "../src/soundboard/artwork/extractArtwork";
+import { soundBoardPath } from "./sounds";
+import { expect, openApp, test } from "./support";
+
+const visiblePage = ".page-frame:not(.ion-page-hidden)";
+const folder = `downloaded_assets${soundBoardPath}/`;
+const pathOf = (index: number) => folder + soundBoardTracks[index][1];
+
+/** The fingerprint of the picture embedded in a shipped track, read here from the file itself. */
+function pictureHash(index: number): string {
+  const file = new Uint8Array(readFileSync(new URL(`../public/${pathOf(index)}`, import.meta.url)));
+  const picture = extractArtwork(file)?.artwork;
+  if (picture == null) throw new Error(`track ${index} has no picture`);
+  return createHash("sha256").update(picture).digest("hex");
+}
+
+/** The fingerprint of what an object URL of the page holds. */
+function hashOfUrl(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (src) => {
+    const bytes = await (await fetch(src)).arrayBuffer();
+    const digest = await crypto.subtle.digest("SHA-256", bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+  }, url);
+}
+
+const shownArtwork = (page: Page) =>
+  page.locator(`${visiblePage} .track-artwork:has(img[data-decoded="true"])`);
+
+async function expectCoverOf(page: Page, index: number) {
+  const artwork = shownArtwork(page);
+  await expect(artwork).toHaveAttribute("data-track", pathOf(index));
+  const shown = await artwork.locator("img").getAttribute("src");
+  expect(await hashOfUrl(page, shown ?? "")).toBe(pictureHash(index));
+  // The media notification carries the same picture.
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ""))
+    .toMatch(/^blob:/);
+  const notified = await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src);
+  expect(await hashOfUrl(page, notified ?? "")).toBe(pictureHash(index));
+}
+
+test("the current track's cover appears, fades in, and changes with next", async ({ page }) => {
+  await openApp(page, soundBoardPath);
+  const frame = page.locator(visiblePage);
+  await expectCoverOf(page, 0);
+  const style = await shownArtwork(page).evaluate((element) => {
+    const area = element.parentElement?.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    const image = getComputedStyle(element.querySelector("img") as Element);
+    return {
+      inset: area && [box.left - area.left, box.top - area.top, area.right - box.right],
+      fit: image.objectFit,
+      animation: [image.animationDuration, image.animationTimingFunction],
+      clip: getComputedStyle(element).overflow,
+    };
+  });
+  expect(style).toEqual({
+    inset: [48, 48, 48],
+    fit: "cover",
+    // The browser names the curve cubic-bezier(0, 0, 0.58, 1) by its keyword.
+    animation: ["0.5s", "ease-out"],
+    clip: "hidden",
+  });
+  await frame.getByRole("button", { name: "Next" }).click();
+  await expect(frame.locator(".now-playing-title")).toHaveText(soundBoardTracks[1][0]);
+  await expectCoverOf(page, 1);
+});
+
+test("rapid next presses never leave another track's cover on screen", async ({ page }) => {
+  await openApp(page, soundBoardPath);
+  const frame = page.locator(visiblePage);
+  await expect(shownArtwork(page)).toHaveAttribute("data-track", pathOf(0));
+  const pathByTitle = Object.fromEntries(soundBoardTracks.map(([title], i) => [title, pathOf(i)]));
+  // Every change of the board is checked as it happens: a cover on screen belongs to the title.
+  await page.evaluate((paths) => {
+    const mismatches: string[] = [];
+    (window as unknown as { coverMismatches: string[] }).coverMismatches = mismatches;
+    const check = () => {
+      const board = document.querySelector(".page-frame:not(.ion-page-hidden)");
+      const title = board?.querySelector(".now-playing-title")?.textContent ?? "";
+      for (const cover of board?.querySelectorAll(".track-artwork") ?? []) {
+        const shown = cover.getAttribute("data-track");
+        if (shown !== paths[title]) mismatches.push(`${title}: ${shown}`);
+      }
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  }, pathByTitle);
+  const next = frame.getByRole("button", { name: "Next" });
+  for (let press = 0; press < 20; press++) await next.click({ delay: 0 });
+  await expect(frame.locator(".now-playing-title")).toHaveText(soundBoardTracks[20][0]);
+  await expectCoverOf(page, 20);
+  await page.waitForTimeout(300);
+  await expect(shownArtwork(page)).toHaveAttribute("data-track", pathOf(20));
+  expect(
+    await page.evaluate(() => (window as unknown as { coverMismatches: string[] }).coverMismatches),
+  ).toEqual([]);
+});
+
+test("the picture reader is fetched and started only when the sound board needs it", async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  const chunks: string[] = [];
+  page.on("worker", (worker) => workers.push(worker.url()));
+  page.on("request", (request) => {
+    if (/artworkWorker/.test(request.url())) chunks.push(request.url());
+  });
+  await openApp(page);
+  await expect(page.locator(".dashboard-screen")).toBeVisible();
+  await page.waitForTimeout(500);
+  expect([workers, chunks]).toEqual([[], []]);
+  await page
+    .locator(".dashboard-screen .tile", { has: page.getByText("Rumblora", { exact: true }) })
+    .click();
+  await expect(shownArtwork(page)).toBeVisible();
+  expect(workers).toEqual([expect.stringMatching(/\/assets\/artworkWorker-[\w-]+\.js$/)]);
+  expect(chunks).toHaveLength(1);
+});

@@ -1,0 +1,128 @@
+import type { Page } from "@playwright/test";
+import { soundBoardPath } from "./sounds";
+import { expect, fixtureOrigin, openApp, test } from "./support";
+
+const visiblePage = ".page-frame:not(.ion-page-hidden)";
+const customPagePath = `${fixtureOrigin}/custompage_1618766598_8f8668737f`;
+
+function board(page: Page) {
+  const frame = page.locator(visiblePage);
+  return {
+    frame,
+    play: frame.getByRole("button", { name: "Play", exact: true }),
+    pause: frame.getByRole("button", { name: "Pause", exact: true }),
+    timer: frame.locator(".sleep-timer-button"),
+  };
+}
+
+const heardAudio = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll("audio")].some((audio) => !audio.paused));
+
+/** Opens the duration sheet, turns the named wheels to their values, and presses the button. */
+async function chooseDuration(
+  page: Page,
+  wheels: Partial<Record<"Hours" | "Minutes" | "Seconds", number>>,
+  press: "Ok" | "Cancel",
+) {
+  await board(page).frame.getByRole("button", { name: "Sleep timer" }).click();
+  const sheet = page.locator("ion-modal.duration-sheet");
+  await expect(sheet).toBeVisible();
+  for (const [wheel, value] of Object.entries(wheels)) {
+    await sheet
+      .locator(`ion-picker-column[aria-label="${wheel}"]`)
+      .getByRole("button", { name: String(value), exact: true })
+      .click();
+  }
+  await sheet.getByRole("button", { name: press }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function startPlaying(page: Page) {
+  const { play, pause } = board(page);
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expect.poll(() => heardAudio(page)).toBe(true);
+}
+
+test.describe("sleep timer", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test("1 min 5 s counts down and then pauses the playing sound", async ({ page }) => {
+    await openApp(page, soundBoardPath);
+    const { timer, play } = board(page);
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    await startPlaying(page);
+    await chooseDuration(page, { Minutes: 1, Seconds: 5 }, "Ok");
+    await expect(timer).toHaveText(/1 min : 5 sec$/);
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveText(/1 min : 4 sec$/);
+    await page.clock.runFor(64_000);
+    await expect(timer).toHaveText(/0 min : 0 sec$/);
+    expect(await heardAudio(page)).toBe(true);
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    await expect(play).toBeVisible();
+    expect(await heardAudio(page)).toBe(false);
+  });
+
+  test("shows hours, cancels on a press, and Ok reuses a duration turned before Cancel", async ({
+    page,
+  }) => {
+    await openApp(page, soundBoardPath);
+    const { timer, pause } = board(page);
+    await startPlaying(page);
+    await chooseDuration(page, { Hours: 2 }, "Ok");
+    await expect(timer).toHaveText(/2 hours : 0 min : 0 sec$/);
+    await timer.click();
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    await page.clock.runFor(7_201_000);
+    await expect(pause).toBeVisible();
+
+    await chooseDuration(page, { Seconds: 3 }, "Cancel");
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    // The wheels open at 0:00:00 again, yet Ok starts the 3 s turned before Cancel.
+    await chooseDuration(page, {}, "Ok");
+    await expect(timer).toHaveText(/0 min : 3 sec$/);
+    await page.clock.runFor(4000);
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    expect(await heardAudio(page)).toBe(false);
+  });
+
+  test("a countdown still pauses the sound after its screen is gone", async ({ page }) => {
+    await openApp(page, customPagePath);
+    const frame = () => page.locator(visiblePage);
+    const openBoard = async () => {
+      await frame().getByRole("button", { name: "Open navigation menu" }).click();
+      await page.locator("ion-menu .list-row").nth(1).click();
+      await expect(page).toHaveURL(`${fixtureOrigin}${soundBoardPath}`);
+      await expect(frame()).toHaveCount(1);
+    };
+    await openBoard();
+    await startPlaying(page);
+    await chooseDuration(page, { Seconds: 10 }, "Ok");
+    await expect(board(page).timer).toHaveText(/0 min : 10 sec$/);
+
+    // Page transitions wait on the faked timers too: each move lets 400 ms pass.
+    const move = async (name: string, url?: string) => {
+      await frame().getByRole("button", { name, exact: true }).click();
+      await page.clock.runFor(400);
+      if (url !== undefined) await expect(page).toHaveURL(url);
+      await expect(frame()).toHaveCount(1);
+    };
+    // Back, and on to About: the shell lets go of the sound board at the next move forward.
+    await move("Back", customPagePath);
+    await move("About");
+    await expect(page.locator(".sound-board-column")).toHaveCount(0);
+    await move("Back", customPagePath);
+    expect(await heardAudio(page)).toBe(true);
+    await page.clock.runFor(10_000);
+    await expect.poll(() => heardAudio(page)).toBe(false);
+
+    // A new button starts inactive.
+    await openBoard();
+    await expect(board(page).timer).toHaveAccessibleName("Sleep timer");
+    await expect(board(page).play).toBeVisible();
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useHolder, useHolderState } from "../../core/holderBindings";
+import { showMediaArtwork } from "../../platform/mediaSessionArtwork";
+import { ArtworkHolder, type ArtworkState } from "./ArtworkHolder";
+import "./artwork.css";
+
+/**
+ * The current track's picture over the artwork area's placeholder. It is redrawn only for a
+ * cleared state or for a picture of the track that is current at that moment, so a picture that
+ * arrives late for an earlier track never shows.
+ */
+export function TrackArtwork({ currentPath }: { readonly currentPath: string | null }) {
+  const holder = useHolder(ArtworkHolder);
+  const path = useRef(currentPath);
+  // Before any effect of this commit asks for the new track's picture.
+  useLayoutEffect(() => {
+    path.current = currentPath;
+  }, [currentPath]);
+  const state = useHolderState(holder, (_, next: ArtworkState) => {
+    if (next.kind === "ArtworkCleared") return true;
+    return next.kind === "ArtworkFound" && next.metadata.trackPath === path.current;
+  });
+  if (currentPath === null || state.kind !== "ArtworkFound") return null;
+  const { artwork, trackPath } = state.metadata;
+  if (artwork === null || trackPath !== currentPath) return null;
+  return <ArtworkPicture key={trackPath} bytes={artwork} trackPath={trackPath} />;
+}
+
+/** Fades in over 500 ms once decoded: the bytes are always new, so nothing is ready at once. */
+function ArtworkPicture({
+  bytes,
+  trackPath,
+}: {
+  readonly bytes: Uint8Array;
+  readonly trackPath: string;
+}) {
+  const image = useRef<HTMLImageElement>(null);
+  const [decoded, setDecoded] = useState(false);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    if (image.current !== null) image.current.src = url;
+    showMediaArtwork(bytes);
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  return (
+    <div className="track-artwork" data-track={trackPath}>
+      <img
+        ref={image}
+        alt=""
+        decoding="async"
+        data-decoded={decoded}
+        onLoad={() => setDecoded(true)}
+      />
+    </div>
+  );
+}

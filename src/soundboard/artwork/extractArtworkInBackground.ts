@@ -1,0 +1,8 @@
+import type { TrackMetadata } from "../../app";
+import { backgroundRunner } from "../../platform/backgroundWorker";
+
+/** `extractArtwork` in a worker that is fetched and started on the first call. */
+export const extractArtworkInBackground = backgroundRunner<ArrayBuffer, TrackMetadata | null>(
+  () => new Worker(new URL("./artworkWorker.ts", import.meta.url), { type: "module" }),
+  (file) => [file],
+);

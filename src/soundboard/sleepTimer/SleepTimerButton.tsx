@@ -1,0 +1,38 @@
+import { useState, useSyncExternalStore } from "react";
+import { MaterialIcon } from "../../app";
+import { DurationSheet } from "./DurationSheet";
+import { SleepTimer, sleepTimerLabel, type SleepTimerPlayer } from "./SleepTimer";
+import "./sleepTimer.css";
+
+/**
+ * Opens the duration sheet while inactive and cancels its countdown while active. A countdown
+ * outlives the button: leaving the screen only stops the display.
+ */
+export function SleepTimerButton({ player }: { readonly player: SleepTimerPlayer }) {
+  const [timer] = useState(() => new SleepTimer(player));
+  const view = useSyncExternalStore(timer.subscribe, () => timer.view);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const label = sleepTimerLabel(view);
+
+  return (
+    <>
+      <button
+        type="button"
+        className="sleep-timer-button"
+        onClick={() => (view.active ? timer.cancel() : setSheetOpen(true))}
+      >
+        <MaterialIcon name={view.active ? "timer_off" : "bedtime"} />
+        <span className="sleep-timer-label">{label}</span>
+      </button>
+      <DurationSheet
+        isOpen={sheetOpen}
+        onChoose={(seconds) => timer.choose(seconds)}
+        onOk={() => {
+          timer.start();
+          setSheetOpen(false);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </>
+  );
+}
