@@ -1,10 +1,11 @@
+import type { MaterialIconName } from "../app";
 import type { RingtoneSetter } from "../platform/ringtoneSetter";
 
 export interface RingtoneKindInfo {
   readonly index: number;
   readonly menuText: string;
   /** Material Icons ligature of the menu entry's icon. */
-  readonly icon: string;
+  readonly icon: MaterialIconName;
   /** The word in the version-gate text. */
   readonly word: string;
   /** The label of the success notice. */

@@ -29,14 +29,19 @@ function run(command: string, args: readonly string[]): void {
     env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
   });
   if (result.status !== 0) {
-    throw new Error(
-      `${[program, ...programArgs].join(" ")} failed; install ${debianPackages.join(", ")} by hand`,
-    );
+    throw new Error(`${[program, ...programArgs].join(" ")} failed; install the packages by hand`);
   }
 }
 
 export interface Tools {
   readonly imageMagick: string;
+}
+
+/** Installs Debian packages with apt-get. */
+export function installDebianPackages(packages: readonly string[]): void {
+  console.log(`Installing ${packages.join(", ")} with apt-get…`);
+  run("apt-get", ["update"]);
+  run("apt-get", ["install", "-y", "--no-install-recommends", ...packages]);
 }
 
 /** Installs the packages with apt when any of them is missing, then says where they are. */
@@ -47,9 +52,7 @@ export function ensureTools(): Tools {
     !existsSync(boldFont) ||
     !existsSync(regularFont)
   ) {
-    console.log(`Installing ${debianPackages.join(", ")} with apt-get…`);
-    run("apt-get", ["update"]);
-    run("apt-get", ["install", "-y", "--no-install-recommends", ...debianPackages]);
+    installDebianPackages(debianPackages);
   }
   const imageMagick = findImageMagick();
   if (imageMagick === undefined || !hasLame()) throw new Error("lame or ImageMagick still missing");

@@ -8,6 +8,7 @@ import { ensureTools } from "./debianTools";
 import { engineModelFor } from "./engineModels";
 import { sampleRate, synthesizeEngine } from "./engineSynth";
 import { errorPageHtml, privacyPolicyHtml } from "./htmlPages";
+import { writeIconFonts } from "./iconFonts";
 import { appIcons, appleTouchIcon, iconPng } from "./icons";
 import { retag, type TrackTag } from "./id3Writer";
 import { encodeMp3 } from "./mp3Encoder";
@@ -125,6 +126,8 @@ function main(): void {
   const icons = [...appIcons, appleTouchIcon];
   const iconBytes = icons.reduce((total, icon) => total + write(icon.path, iconPng(icon)), 0);
   console.log(`${icons.length} icons written: ${kib(iconBytes)}`);
+  writeIconFonts();
+  console.log("icon fonts cut down to the app's glyphs");
 }
 
 main();

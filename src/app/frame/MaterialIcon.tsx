@@ -1,7 +1,8 @@
-export interface MaterialIconProps {
-  readonly name: string;
-  readonly outlined?: boolean;
-}
+import type { MaterialIconName, OutlinedIconName } from "./materialIconNames";
+
+export type MaterialIconProps =
+  | { readonly name: MaterialIconName; readonly outlined?: false }
+  | { readonly name: OutlinedIconName; readonly outlined: true };
 
 /** A Material Icons glyph by ligature name; decorative, the control carries the name. */
 export function MaterialIcon({ name, outlined = false }: MaterialIconProps) {
