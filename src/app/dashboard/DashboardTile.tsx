@@ -1,7 +1,9 @@
 import { IonRippleEffect } from "@ionic/react";
+import { useRef } from "react";
 import type { TileConfig } from "../config/types";
 import { cssColour } from "../themes/colour";
 import { tileTextStyle } from "./tileStyle";
+import { useDeferredPicture } from "./useDeferredPicture";
 
 export interface DashboardTileProps {
   readonly tile: TileConfig;
@@ -13,8 +15,11 @@ export interface DashboardTileProps {
 export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
   const { margin, shape } = tile;
   const radius = shape.radius;
+  const cell = useRef<HTMLDivElement>(null);
+  const pictureAllowed = useDeferredPicture(eager, cell);
   return (
     <div
+      ref={cell}
       className="tile-cell"
       style={{ gridColumn: `span ${tile.columnSpan}`, gridRow: `span ${tile.rowSpan}` }}
     >
@@ -33,7 +38,7 @@ export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
       >
         <img
           className="tile-picture"
-          src={`${import.meta.env.BASE_URL}${tile.picture}`}
+          src={pictureAllowed ? `${import.meta.env.BASE_URL}${tile.picture}` : undefined}
           alt=""
           loading={eager ? "eager" : "lazy"}
           fetchPriority={eager ? "high" : "auto"}
