@@ -25,7 +25,7 @@ async function chooseDuration(
   press: "Ok" | "Cancel",
 ) {
   await board(page).frame.getByRole("button", { name: "Sleep timer" }).click();
-  const sheet = page.locator("ion-modal.duration-sheet");
+  const sheet = page.getByRole("dialog", { name: "Sleep timer" });
   await expect(sheet).toBeVisible();
   for (const [wheel, value] of Object.entries(wheels)) {
     await sheet
@@ -88,6 +88,26 @@ test.describe("sleep timer", () => {
     await page.clock.runFor(4000);
     await expect(timer).toHaveAccessibleName("Sleep timer");
     expect(await heardAudio(page)).toBe(false);
+  });
+
+  test("Escape, the back button and a tap on the shade close the sheet on the same screen", async ({
+    page,
+  }) => {
+    await openApp(page, soundBoardPath);
+    const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+    const closers: [string, () => Promise<void>][] = [
+      ["Escape", () => page.keyboard.press("Escape")],
+      ["back button", () => page.evaluate(() => document.dispatchEvent(new Event("backbutton")))],
+      ["shade", () => page.mouse.click(200, 40)],
+    ];
+    for (const [name, close] of closers) {
+      await board(page).timer.click();
+      await expect(sheet, name).toBeVisible();
+      await close();
+      await expect(sheet, name).toBeHidden();
+      await expect(page, name).toHaveURL(soundBoardPath);
+      await expect(board(page).timer, name).toHaveAccessibleName("Sleep timer");
+    }
   });
 
   test("a countdown still pauses the sound after its screen is gone", async ({ page }) => {

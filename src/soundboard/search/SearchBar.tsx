@@ -1,15 +1,8 @@
-import { useEffect, useMemo, useState } from "react";
-import { AppBarIconButton, MaterialIcon, useAppConfig } from "../../app";
+import { useMemo, useState } from "react";
+import { AppBarIconButton, MaterialIcon, useAppConfig, useBackButton } from "../../app";
 import { useHolder, useHolderListener, useHolderState } from "../../core/holderBindings";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
-
-/** Above the router's own back handling, so that back closes an open bar first. */
-const backPriority = 150;
-
-interface BackButtonEvent extends Event {
-  readonly detail: { register(priority: number, handler: () => void): void };
-}
 
 /**
  * The search field laid over an app bar. It follows the frame's bar holder and tells the
@@ -34,13 +27,7 @@ export function SearchBar() {
     (_, next) => next.kind === "SearchClosed",
   );
 
-  useEffect(() => {
-    if (!open) return;
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(backPriority, () => bar.add("CloseSearch"));
-    document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
-  }, [open, bar]);
+  useBackButton(open, () => bar.add("CloseSearch"));
 
   return (
     <div className={open ? "search-bar open" : "search-bar"} inert={!open}>

@@ -1,5 +1,26 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react";
-import { useState } from "react";
+import { defineCustomElement as defineColumnOption } from "@ionic/core/components/ion-picker-column-option.js";
+import { defineCustomElement as defineColumn } from "@ionic/core/components/ion-picker-column.js";
+import { defineCustomElement as definePicker } from "@ionic/core/components/ion-picker.js";
+import { useEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
+import { useBackButton } from "../../app";
+
+// The wheel elements themselves rather than Ionic React's wrappers: the wrappers live in the one
+// Ionic React module the first screen loads, and would bring the picker's code into it.
+definePicker();
+defineColumn();
+defineColumnOption();
+
+declare module "react" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React's own JSX namespace
+  namespace JSX {
+    type WheelElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+    interface IntrinsicElements {
+      "ion-picker": WheelElementProps;
+      "ion-picker-column": WheelElementProps & { readonly value: number };
+      "ion-picker-column-option": WheelElementProps & { readonly value: number };
+    }
+  }
+}
 
 const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 
@@ -11,6 +32,9 @@ const wheels = [
 
 type Duration = Record<(typeof wheels)[number]["part"], number>;
 
+/** How far the handle must be pulled down, as a share of the sheet's height, to close it. */
+const closingPull = 0.25;
+
 export interface DurationSheetProps {
   readonly isOpen: boolean;
   /** Every turn of a wheel, in whole seconds. */
@@ -19,30 +43,129 @@ export interface DurationSheetProps {
   readonly onClose: () => void;
 }
 
-/** The modal bottom sheet with hour, minute and second wheels, and "Cancel" and "Ok". */
+/**
+ * The modal bottom sheet with hour, minute and second wheels, and "Cancel" and "Ok". It is a
+ * modal dialog: the screen behind it cannot be reached, and Escape, the back button, a tap on the
+ * shade or pulling the handle down closes it.
+ */
 export function DurationSheet({ isOpen, onChoose, onOk, onClose }: DurationSheetProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  // The wheels are built at the first opening and anew at each one, so they open at 0:00:00.
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setOpenings(openings + 1);
+  }
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (element === null || element.open === isOpen) return;
+    if (isOpen) element.showModal();
+    else element.close();
+  }, [isOpen]);
+  useBackButton(isOpen, onClose);
+  const pull = useHandlePull(dialog, onClose);
+
   return (
-    <IonModal
+    <dialog
+      ref={dialog}
       className="duration-sheet"
-      isOpen={isOpen}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={onClose}
+      aria-label="Sleep timer"
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
     >
-      <DurationWheels onChoose={onChoose} />
-      <div className="duration-sheet-actions">
-        <button type="button" className="text-button" onClick={onClose}>
-          Cancel
-        </button>
-        <button type="button" className="text-button" onClick={onOk}>
-          Ok
-        </button>
-      </div>
-    </IonModal>
+      {openings > 0 && (
+        <div className="duration-sheet-panel">
+          <div className="duration-sheet-handle" aria-hidden="true" {...pull} />
+          <DurationWheels key={openings} onChoose={onChoose} />
+          <div className="duration-sheet-actions">
+            <button type="button" className="text-button" onClick={onClose}>
+              Cancel
+            </button>
+            <button type="button" className="text-button" onClick={onOk}>
+              Ok
+            </button>
+          </div>
+        </div>
+      )}
+    </dialog>
   );
 }
 
-/** Mounted with each opening of the sheet, so the wheels always open at 0:00:00. */
+/** Pointer handlers for the handle: the sheet follows the pull and closes past a quarter. */
+function useHandlePull(sheet: RefObject<HTMLElement | null>, onClose: () => void) {
+  const start = useRef<number | null>(null);
+  const offset = (event: PointerEvent) => Math.max(0, event.clientY - (start.current ?? 0));
+  const release = (event: PointerEvent, close: boolean) => {
+    const element = sheet.current;
+    if (start.current === null || element === null) return;
+    const far = offset(event) > element.offsetHeight * closingPull;
+    start.current = null;
+    element.style.removeProperty("translate");
+    element.classList.remove("pulled");
+    if (close && far) onClose();
+  };
+  return {
+    onPointerDown(event: PointerEvent) {
+      start.current = event.clientY;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      sheet.current?.classList.add("pulled");
+    },
+    onPointerMove(event: PointerEvent) {
+      if (start.current !== null)
+        sheet.current?.style.setProperty("translate", `0 ${offset(event)}px`);
+    },
+    onPointerUp: (event: PointerEvent) => release(event, true),
+    onPointerCancel: (event: PointerEvent) => release(event, false),
+  };
+}
+
+function DurationWheel({
+  label,
+  unit,
+  values,
+  value,
+  onTurn,
+}: {
+  readonly label: string;
+  readonly unit: string;
+  readonly values: readonly number[];
+  readonly value: number;
+  readonly onTurn: (value: number) => void;
+}) {
+  const column = useRef<HTMLElement>(null);
+  const latest = useRef(onTurn);
+  useEffect(() => {
+    latest.current = onTurn;
+  });
+  useEffect(() => {
+    const element = column.current;
+    if (element === null) return;
+    const change = (event: Event) =>
+      latest.current(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+    element.addEventListener("ionChange", change);
+    return () => element.removeEventListener("ionChange", change);
+  }, []);
+  return (
+    <ion-picker-column ref={column} aria-label={label} value={value}>
+      {values.map((option) => (
+        <ion-picker-column-option key={option} value={option}>
+          {option}
+        </ion-picker-column-option>
+      ))}
+      <span slot="suffix" className="duration-unit">
+        {unit}
+      </span>
+    </ion-picker-column>
+  );
+}
+
 function DurationWheels({ onChoose }: Pick<DurationSheetProps, "onChoose">) {
   const [duration, setDuration] = useState<Duration>({ hours: 0, minutes: 0, seconds: 0 });
   const turn = (part: keyof Duration, value: number) => {
@@ -52,25 +175,18 @@ function DurationWheels({ onChoose }: Pick<DurationSheetProps, "onChoose">) {
   };
   return (
     <div className="duration-sheet-content">
-      <IonPicker>
+      <ion-picker>
         {wheels.map(({ part, label, unit, values }) => (
-          <IonPickerColumn
+          <DurationWheel
             key={part}
-            aria-label={label}
+            label={label}
+            unit={unit}
+            values={values}
             value={duration[part]}
-            onIonChange={(event) => turn(part, Number(event.detail.value))}
-          >
-            {values.map((value) => (
-              <IonPickerColumnOption key={value} value={value}>
-                {value}
-              </IonPickerColumnOption>
-            ))}
-            <span slot="suffix" className="duration-unit">
-              {unit}
-            </span>
-          </IonPickerColumn>
+            onTurn={(value) => turn(part, value)}
+          />
         ))}
-      </IonPicker>
+      </ion-picker>
     </div>
   );
 }
