@@ -41,6 +41,8 @@ export default defineConfig({
       },
     }),
   ],
+  // Sentry's own debug logging and its tracing code, which the app never turns on.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   build: {
     target: "es2022",
     rolldownOptions: {

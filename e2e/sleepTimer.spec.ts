@@ -97,7 +97,12 @@ test.describe("sleep timer", () => {
     const sheet = page.getByRole("dialog", { name: "Sleep timer" });
     const closers: [string, () => Promise<void>][] = [
       ["Escape", () => page.keyboard.press("Escape")],
-      ["back button", () => page.evaluate(() => document.dispatchEvent(new Event("backbutton")))],
+      [
+        "back button",
+        async () => {
+          await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+        },
+      ],
       ["shade", () => page.mouse.click(200, 40)],
     ];
     for (const [name, close] of closers) {

@@ -1,5 +1,5 @@
-import * as SentryCapacitor from "@sentry/capacitor";
 import * as SentryReact from "@sentry/react";
+import { isNativeApp } from "./platformName";
 
 export type CrashEvent = SentryReact.ErrorEvent;
 
@@ -17,6 +17,26 @@ export interface CrashReporter {
   configureScope(userId: string, tags: readonly (readonly [string, string])[]): void;
 }
 
+type BrowserOptions = SentryReact.BrowserOptions;
+
+/**
+ * Starts the browser SDK. In the native app it starts through the Capacitor SDK, which adds the
+ * native crash reporting; in the browser that layer would do nothing, so it is not even fetched.
+ */
+async function startSdk(options: BrowserOptions): Promise<void> {
+  if (!isNativeApp()) {
+    SentryReact.init(options);
+    return;
+  }
+  const SentryCapacitor = await import("@sentry/capacitor");
+  await new Promise<void>((resolve) => {
+    SentryCapacitor.init(options, (browserOptions) => {
+      SentryReact.init(browserOptions);
+      resolve();
+    });
+  });
+}
+
 /**
  * The Sentry SDK for Capacitor with the React SDK as its browser side. Uncaught errors are the
  * app's own guarded zone's to report, so the SDK's global handlers are left out (they would send
@@ -29,19 +49,11 @@ export function createSentryCrashReporter(): CrashReporter {
 
   return {
     async init(options, appRunner) {
-      await new Promise<void>((resolve) => {
-        SentryCapacitor.init(
-          {
-            dsn: options.dsn,
-            release: options.release,
-            beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-            integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
-          },
-          (browserOptions) => {
-            SentryReact.init(browserOptions);
-            resolve();
-          },
-        );
+      await startSdk({
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+        integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
       });
       ready = true;
       appRunner();
@@ -49,12 +61,12 @@ export function createSentryCrashReporter(): CrashReporter {
     },
     captureException(error, hint) {
       whenReady(() => {
-        SentryCapacitor.captureException(error, hint === undefined ? undefined : { data: hint });
+        SentryReact.captureException(error, hint === undefined ? undefined : { data: hint });
       });
     },
     configureScope(userId, tags) {
       whenReady(() => {
-        const scope = SentryCapacitor.getCurrentScope();
+        const scope = SentryReact.getCurrentScope();
         scope.setUser({ id: userId });
         for (const [key, value] of tags) scope.setTag(key, value);
       });
