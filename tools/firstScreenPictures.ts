@@ -6,7 +6,8 @@ export function firstScreenPictures(): string[] {
   const config = buildAppConfig();
   const entry = findActivityByRoute(config, config.initialRoute);
   if (entry?.kind !== "dashboard") return [];
-  const first = entry.activity.dashboardLinks[0];
-  const tile = first === undefined ? null : resolveDashboardLink(config, first);
-  return [entry.activity.backgroundImage, tile?.picture ?? null].filter((p) => p !== null);
+  const tiles = entry.activity.dashboardLinks
+    .slice(0, 3)
+    .map((link) => resolveDashboardLink(config, link)?.picture ?? null);
+  return [entry.activity.backgroundImage, ...tiles].filter((p) => p !== null);
 }

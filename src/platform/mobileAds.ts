@@ -1,7 +1,5 @@
-import { AdMob } from "@capacitor-community/admob";
-import { createCapacitorAds } from "./capacitorAds";
+import { deferredAds } from "./deferredAds";
 import { isNativeApp } from "./platformName";
-import { createTestAds } from "./testAds";
 
 /**
  * The mobile-ads plug-in as the app uses it: AdMob banners shown in a box of the page, and
@@ -58,7 +56,17 @@ export interface MobileAdsPlugin {
   createInterstitial(adUnitId: string, listener: AdEventListener): InterstitialAd;
 }
 
-/** AdMob on a device; in the browser the app's own labelled test ads. */
+/**
+ * AdMob on a device; in the browser the app's own labelled test ads. Either is fetched only when
+ * the first ad is asked for, not with the first screen.
+ */
 export function createMobileAds(): MobileAdsPlugin {
-  return isNativeApp() ? createCapacitorAds(AdMob) : createTestAds();
+  return deferredAds(async () => {
+    if (!isNativeApp()) return (await import("./testAds")).createTestAds();
+    const [{ AdMob }, { createCapacitorAds }] = await Promise.all([
+      import("@capacitor-community/admob"),
+      import("./capacitorAds"),
+    ]);
+    return createCapacitorAds(AdMob);
+  });
 }

@@ -5,5 +5,5 @@ export {
   type SearchBarState,
 } from "./search/SearchBarHolder";
 export { SearchResultsHolder, type SearchResultsState } from "./search/SearchResultsHolder";
-export { SearchBar, SearchOpenButton } from "./search/SearchBar";
-export { SearchResultsView } from "./search/SearchResultsView";
+export { SearchOpenButton } from "./search/SearchOpenButton";
+export { LazySearchBar, LazySearchResultsView, preloadSearch } from "./search/LazySearch";

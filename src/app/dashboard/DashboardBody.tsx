@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { navigationGate } from "../../ads";
 import { useHolder, useHolderState } from "../../core/holderBindings";
 import { openExternalLink } from "../../pages";
-import { SearchBarHolder, SearchResultsHolder, SearchResultsView } from "../../soundboard";
+import { LazySearchResultsView, SearchBarHolder, SearchResultsHolder } from "../../soundboard";
 import type { DashboardConfig, TileConfig } from "../config/types";
 import { useAppConfig, useDisplayContext } from "../shell/displayContext";
 import { DashboardHeader } from "./DashboardHeader";
@@ -52,7 +52,7 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
             data-testid="dashboard-results"
             inert={!showResults}
           >
-            <SearchResultsView rowHeight={48} />
+            <LazySearchResultsView rowHeight={48} />
           </div>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { SearchBar, SearchOpenButton } from "../../soundboard";
+import { LazySearchBar, SearchOpenButton } from "../../soundboard";
 import type { DashboardConfig } from "../config/types";
 import { ActionArea } from "../frame/ActionArea";
 import { NavigationButton } from "../frame/NavigationButton";
@@ -23,7 +23,7 @@ export function DashboardHeader({ dashboard, collapsed, elevated }: DashboardHea
         <h1 className="app-bar-title">{dashboard.title}</h1>
         <SearchOpenButton />
         <ActionArea actions={dashboard.appBarActions} />
-        <SearchBar />
+        <LazySearchBar />
       </div>
       <div className="dashboard-header-expanded" data-collapsed={collapsed} />
     </header>

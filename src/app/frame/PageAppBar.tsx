@@ -1,5 +1,5 @@
 import { HolderProvider } from "../../core/holderBindings";
-import { SearchBar, SearchBarHolder, SearchOpenButton } from "../../soundboard";
+import { LazySearchBar, SearchBarHolder, SearchOpenButton } from "../../soundboard";
 import type { ActivityConfig } from "../config/types";
 import { ActionArea } from "./ActionArea";
 import { NavigationButton } from "./NavigationButton";
@@ -18,7 +18,7 @@ export function PageAppBar({ activity, menuId }: PageAppBarProps) {
           <h1 className="app-bar-title">{activity.title}</h1>
           <SearchOpenButton />
           <ActionArea actions={activity.appBarActions} />
-          <SearchBar />
+          <LazySearchBar />
         </div>
       </header>
     </HolderProvider>

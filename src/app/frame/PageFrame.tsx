@@ -2,7 +2,7 @@ import { IonPage } from "@ionic/react";
 import { useId, type ReactNode } from "react";
 import { BannerSlot } from "../../ads";
 import { HolderProvider, useHolder, useHolderState } from "../../core/holderBindings";
-import { SearchResultsHolder, SearchResultsView } from "../../soundboard";
+import { LazySearchResultsView, SearchResultsHolder } from "../../soundboard";
 import type { ActivityConfig } from "../config/types";
 import { ScreenThemeContext, useAppConfig } from "../shell/displayContext";
 import { useAfterScreenShown } from "../shell/screenShown";
@@ -25,7 +25,7 @@ function FrameBody({ children }: { readonly children: ReactNode }) {
       .kind === "SearchMatches";
   return (
     <main className="frame-body">
-      <CrossFade showSecond={searching} first={children} second={<SearchResultsView />} />
+      <CrossFade showSecond={searching} first={children} second={<LazySearchResultsView />} />
     </main>
   );
 }

@@ -5,6 +5,7 @@ import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "./displayContext";
 import { lazyScreen } from "./lazyScreen";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
+import { preloadSearch } from "../../soundboard";
 import { loadOverlays } from "./useShellContext";
 
 // The dashboard is the first screen and comes with the app; the others load apart from it, so
@@ -16,13 +17,14 @@ const customPage = lazyScreen(() => import("../../pages/screens").then((m) => m.
 const about = lazyScreen(() => import("../../pages/screens").then((m) => m.AboutScreen));
 
 /**
- * Fetches the other screens' code, and the notices' and dialogs', once the browser is idle after
+ * Fetches the other screens' code, the search's, and the notices' and dialogs', once the browser is idle after
  * the first screen is drawn. A failure here is retried when the code is needed.
  */
 function usePreloadScreens(): void {
   useEffect(() => {
     const preload = () => {
       for (const screen of [soundBoard, customPage, about]) void screen.preload();
+      void preloadSearch();
       loadOverlays().catch(() => undefined);
     };
     if (typeof requestIdleCallback === "function") {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AppBarIconButton, MaterialIcon, useAppConfig, useBackButton } from "../../app";
 import { useHolder, useHolderListener, useHolderState } from "../../core/holderBindings";
 import { SearchBarHolder } from "./SearchBarHolder";
@@ -28,6 +28,14 @@ export function SearchBar() {
   );
 
   useBackButton(open, () => bar.add("CloseSearch"));
+
+  // The bar's code may arrive after the search was opened, too late for the holder's focus.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (bar.state.kind === "SearchOpen") bar.state.focus.element?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bar]);
 
   return (
     <div className={open ? "search-bar open" : "search-bar"} inert={!open}>
@@ -67,15 +75,5 @@ export function SearchBar() {
         </AppBarIconButton>
       </div>
     </div>
-  );
-}
-
-/** The control that opens the search; it stands beside the app bar's actions, not among them. */
-export function SearchOpenButton() {
-  const bar = useHolder(SearchBarHolder);
-  return (
-    <AppBarIconButton label="Search pages" onClick={() => bar.add("OpenSearch")}>
-      <MaterialIcon name="search" />
-    </AppBarIconButton>
   );
 }
