@@ -19,7 +19,7 @@ import { createMobileAds } from "./platform/mobileAds";
 import { createNativeReview } from "./platform/nativeReview";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
-import { registerServiceWorkerAfterFirstFrame } from "./platform/serviceWorkerRegistration";
+import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
 import { createStoreLauncher } from "./platform/storeLauncher";
 import "./styles";
 
@@ -67,6 +67,6 @@ startApp({
         />
       </StrictMode>,
     );
-    registerServiceWorkerAfterFirstFrame();
+    registerServiceWorkerAfterPageLoad();
   },
 });

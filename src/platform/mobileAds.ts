@@ -1,4 +1,5 @@
 import { deferredAds } from "./deferredAds";
+import { afterPageLoad } from "./pageLoaded";
 import { isNativeApp } from "./platformName";
 
 /**
@@ -57,11 +58,12 @@ export interface MobileAdsPlugin {
 }
 
 /**
- * AdMob on a device; in the browser the app's own labelled test ads. Either is fetched only when
- * the first ad is asked for, not with the first screen.
+ * AdMob on a device; in the browser the app's own labelled test ads. Either is fetched at the first
+ * ad asked for, and not before the first screen has what it shows: ads never hold it up.
  */
 export function createMobileAds(): MobileAdsPlugin {
   return deferredAds(async () => {
+    await afterPageLoad();
     if (!isNativeApp()) return (await import("./testAds")).createTestAds();
     const [{ AdMob }, { createCapacitorAds }] = await Promise.all([
       import("@capacitor-community/admob"),

@@ -1,43 +1,43 @@
 import { describe, expect, it, vi } from "vitest";
 import {
-  registerServiceWorkerAfterFirstFrame,
+  registerServiceWorkerAfterPageLoad,
   scheduleServiceWorkerRegistration,
 } from "./serviceWorkerRegistration";
 
 function setup(wanted: boolean, register = vi.fn(() => Promise.resolve())) {
-  const frames: (() => void)[] = [];
+  const loads: (() => void)[] = [];
   const log = vi.fn();
   scheduleServiceWorkerRegistration({
     wanted,
-    afterFirstFrame: (run) => frames.push(run),
+    whenPageLoaded: (run) => loads.push(run),
     register,
     log,
   });
-  const drawFrames = () => frames.splice(0).forEach((run) => run());
-  return { register, log, drawFrames };
+  const loadPage = () => loads.splice(0).forEach((run) => run());
+  return { register, log, loadPage };
 }
 
 describe("service worker registration", () => {
-  it("registers once, and only after the first frame", () => {
-    const { register, drawFrames } = setup(true);
+  it("registers once, and only after the page has loaded", () => {
+    const { register, loadPage } = setup(true);
     expect(register).not.toHaveBeenCalled();
-    drawFrames();
+    loadPage();
     expect(register).toHaveBeenCalledTimes(1);
   });
 
   it("never registers where it is not wanted (development, Capacitor)", () => {
-    const { register, drawFrames } = setup(false);
-    drawFrames();
+    const { register, loadPage } = setup(false);
+    loadPage();
     expect(register).not.toHaveBeenCalled();
   });
 
   it("logs a refused registration instead of letting it escape", async () => {
     const refusal = new DOMException("storage is off", "SecurityError");
-    const { log, drawFrames } = setup(
+    const { log, loadPage } = setup(
       true,
       vi.fn(() => Promise.reject(refusal)),
     );
-    drawFrames();
+    loadPage();
     await vi.waitFor(() =>
       expect(log).toHaveBeenCalledWith(
         "Service worker not registered: SecurityError: storage is off",
@@ -72,11 +72,12 @@ describe("this app's registration", () => {
       workbox.native = native;
       vi.stubEnv("PROD", production);
       vi.stubGlobal("navigator", { serviceWorker: {} });
+      vi.stubGlobal("document", { readyState: "complete" });
       vi.stubGlobal("requestAnimationFrame", (run: () => void) => run());
       vi.useFakeTimers();
       try {
-        registerServiceWorkerAfterFirstFrame();
-        // The registration code is fetched when the first frame is up, then registers.
+        registerServiceWorkerAfterPageLoad();
+        // The registration code is fetched once the page has loaded, then registers.
         await vi.runAllTimersAsync();
         await vi.dynamicImportSettled();
         expect(workbox.scripts).toEqual(scripts === 1 ? ["/serviceWorker.js"] : []);
