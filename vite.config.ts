@@ -34,7 +34,7 @@ export default defineConfig({
       // The glob below takes in the icons; the plugin adds the manifest itself.
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,mp3}"],
+        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,avif,mp3}"],
         // Only names with a content hash may skip the revision: public/assets/error_page.html
         // keeps its name from build to build.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

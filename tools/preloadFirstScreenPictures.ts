@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { avifTwin } from "../src/app/config/pictureTwins";
 
 /**
  * Links the pictures the first screen shows (its background and its first tile) from the index
@@ -16,7 +17,14 @@ export function preloadFirstScreenPictures(pictures: readonly string[]): Plugin 
     transformIndexHtml: () =>
       pictures.map((picture) => ({
         tag: "link",
-        attrs: { rel: "preload", as: "image", href: `${base}${picture}`, fetchpriority: "high" },
+        // Only browsers that read AVIF fetch it, as the page itself would.
+        attrs: {
+          rel: "preload",
+          as: "image",
+          type: "image/avif",
+          href: `${base}${avifTwin(picture)}`,
+          fetchpriority: "high",
+        },
         injectTo: "head",
       })),
   };

@@ -2,7 +2,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildAppConfig } from "../../src/app/config/buildAppConfig";
+import { avifTwin } from "../../src/app/config/pictureTwins";
 import type { AppConfig, TileConfig, Track } from "../../src/app/config/types";
+import { toAvif } from "./avif";
 import { drawCover } from "./covers";
 import { ensureTools } from "./debianTools";
 import { engineModelFor } from "./engineModels";
@@ -17,7 +19,9 @@ import {
   drawSoundBoardBackground,
   drawSoundBoardTile,
   drawTile,
+  pictureQuality,
 } from "./pictures";
+import type { Raster } from "./raster";
 import { privacySubject, subjectFor } from "./tileSubjects";
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
@@ -39,8 +43,8 @@ function entryOf<K extends AppConfig["activities"][number]["kind"]>(config: AppC
 }
 
 /** Every picture the configuration names, with what to draw for it. */
-function pictureJobs(config: AppConfig): Map<string, () => Buffer> {
-  const jobs = new Map<string, () => Buffer>();
+function pictureJobs(config: AppConfig): Map<string, () => Raster> {
+  const jobs = new Map<string, () => Raster>();
   for (const entry of config.activities) {
     const background = entry.activity.backgroundImage;
     if (background !== null) {
@@ -54,7 +58,7 @@ function pictureJobs(config: AppConfig): Map<string, () => Buffer> {
   return jobs;
 }
 
-function tileDrawing(kind: string, tile: TileConfig): () => Buffer {
+function tileDrawing(kind: string, tile: TileConfig): () => Raster {
   if (kind === "audioPlayer") return drawSoundBoardTile;
   if (kind === "customPage") return () => drawTile(privacySubject);
   return () => drawTile(subjectFor(tile.title));
@@ -101,15 +105,21 @@ function main(): void {
 
   let pictureBytes = 0;
   const pictures = pictureJobs(config);
-  for (const [assetPath, draw] of pictures) pictureBytes += write(assetPath, draw());
+  let twinBytes = 0;
+  for (const [assetPath, draw] of pictures) {
+    const raster = draw();
+    pictureBytes += write(assetPath, raster.toJpeg(pictureQuality));
+    twinBytes += write(avifTwin(assetPath), toAvif(imageMagick, raster));
+  }
 
   const pageFile = entryOf(config, "customPage").activity.pageFile;
   const pageFolder = posix.dirname(pageFile);
   pictureBytes += write(
     posix.join(pageFolder, policyHeader.file),
-    drawTile(privacySubject, policyHeader.width, policyHeader.height),
+    drawTile(privacySubject, policyHeader.width, policyHeader.height).toJpeg(pictureQuality),
   );
   console.log(`${pictures.size + 1} pictures written: ${kib(pictureBytes)}`);
+  console.log(`${pictures.size} AVIF twins written: ${kib(twinBytes)}`);
 
   const policy = privacyPolicyHtml({
     appName: soundBoard.title,

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { fileURLToPath } from "node:url";
 import { decode } from "jpeg-js";
+import { avifTwin } from "../../src/app/config/pictureTwins";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../src/app/config/buildAppConfig";
 import { knownEngineTitles } from "./engineModels";
@@ -69,12 +70,19 @@ describe("media named by the configuration", () => {
   it.each([
     ...tilePictures.map((path) => ({ path, shape: "tile" })),
     ...backgrounds.map((path) => ({ path, shape: "background" })),
-  ])("$path is a small JPEG fit to be a $shape", ({ path, shape }) => {
+  ])("$path is a small JPEG fit to be a $shape, with a smaller AVIF twin", ({ path, shape }) => {
     const file = read(path);
     expect(file.length).toBeLessThan(150 * 1024);
     const { width, height } = decode(file, { useTArray: true });
     if (shape === "tile") expect(width).toBe(height * 2);
     else expect(height).toBeGreaterThan(width);
+
+    const twin = read(avifTwin(path));
+    expect(twin.toString("latin1", 4, 12)).toBe("ftypavif");
+    // The image's spatial extent: version and flags, then width and height.
+    const extent = twin.indexOf("ispe", 0, "latin1") + 8;
+    expect([twin.readUInt32BE(extent), twin.readUInt32BE(extent + 4)]).toEqual([width, height]);
+    expect(twin.length).toBeLessThan(file.length / 2);
   });
 });
 

@@ -2,7 +2,8 @@ import { bikeWidth, drawBike, exhaustTip } from "./bikeShape";
 import { capsule, hsl, placed, ramp, Raster, ring, type Rgb } from "./raster";
 import type { Subject } from "./tileSubjects";
 
-const pictureQuality = 84;
+/** JPEG quality of every picture; the AVIF twins have their own. */
+export const pictureQuality = 84;
 export const tileWidth = 800;
 export const tileHeight = 400;
 export const backgroundWidth = 720;
@@ -12,7 +13,7 @@ export const backgroundHeight = 1280;
  * A 2:1 tile. The app writes the title and subtitle in white over the bottom of the tile, so the subject
  * stays in the upper half and the bottom is darkened to a calm, deep shade.
  */
-export function drawTile(subject: Subject, width = tileWidth, height = tileHeight): Buffer {
+export function drawTile(subject: Subject, width = tileWidth, height = tileHeight): Raster {
   const factor = width / tileWidth;
   const lightness = subject.lightness ?? 0.5;
   const sky = ramp([
@@ -26,7 +27,7 @@ export function drawTile(subject: Subject, width = tileWidth, height = tileHeigh
   for (const [colour, shape, opacity] of subject.layers()) {
     raster.draw(placed(shape, 0, 0, factor), colour, opacity ?? 1);
   }
-  return darkenLowerPart(raster).toJpeg(pictureQuality);
+  return darkenLowerPart(raster);
 }
 
 /** A calm, deep bottom for the app's white text; a soft vignette frames the subject. */
@@ -35,7 +36,7 @@ function darkenLowerPart(raster: Raster): Raster {
 }
 
 /** The sound board's own tile: a bike at speed with its sound rolling out behind it. */
-export function drawSoundBoardTile(): Buffer {
+export function drawSoundBoardTile(): Raster {
   const raster = new Raster(tileWidth, tileHeight).shade((x, y) => {
     const t = 0.55 * (y / tileHeight) + 0.45 * (x / tileWidth);
     return ramp([hsl(28, 0.9, 0.52), hsl(12, 0.85, 0.36), hsl(350, 0.7, 0.18)])(t);
@@ -59,7 +60,7 @@ export function drawSoundBoardTile(): Buffer {
     frame: [250, 248, 245],
     accent: hsl(205, 0.85, 0.5),
   });
-  return darkenLowerPart(raster).toJpeg(pictureQuality);
+  return darkenLowerPart(raster);
 }
 
 /** Gauge ticks around a centre, the way a rev counter's face is laid out. */
@@ -98,7 +99,7 @@ function drawGauge(raster: Raster, cx: number, cy: number, radius: number, colou
  * Portrait backgrounds sit behind white text and light cards, so they stay dark and low in
  * contrast: the drawing is only a faint texture over a deep gradient.
  */
-export function drawDashboardBackground(): Buffer {
+export function drawDashboardBackground(): Raster {
   const w = backgroundWidth;
   const h = backgroundHeight;
   const raster = new Raster(w, h).shade((_, y) =>
@@ -106,10 +107,10 @@ export function drawDashboardBackground(): Buffer {
   );
   drawGauge(raster, w * 0.5, h * 0.36, 300, hsl(210, 0.25, 0.3));
   drawGauge(raster, w * 0.82, h * 0.8, 180, hsl(210, 0.25, 0.24));
-  return raster.vignette(0.5).toJpeg(pictureQuality);
+  return raster.vignette(0.5);
 }
 
-export function drawSoundBoardBackground(): Buffer {
+export function drawSoundBoardBackground(): Raster {
   const w = backgroundWidth;
   const h = backgroundHeight;
   const raster = new Raster(w, h).shade((_, y) =>
@@ -132,5 +133,5 @@ export function drawSoundBoardBackground(): Buffer {
     frame: hsl(20, 0.25, 0.22),
     accent: hsl(20, 0.35, 0.26),
   });
-  return raster.vignette(0.5).toJpeg(pictureQuality);
+  return raster.vignette(0.5);
 }

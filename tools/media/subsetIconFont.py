@@ -20,7 +20,8 @@ def ligature_glyphs(font, names):
     return found
 
 source, target, *names = sys.argv[1:]
-font = TTFont(source)
+# The source font's own timestamp, so that the same glyphs always give the same bytes.
+font = TTFont(source, recalcTimestamp=False)
 glyphs = ligature_glyphs(font, names)
 letters = sorted({c for name in names for c in name})
 options = subset.Options()

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
+import { avifTwin } from "../config/pictureTwins";
 import type { TileConfig } from "../config/types";
 import { cssColour } from "../themes/colour";
 import { tileTextStyle } from "./tileStyle";
@@ -11,6 +12,8 @@ export interface DashboardTileProps {
   readonly eager: boolean;
   readonly onTap: (tile: TileConfig) => void;
 }
+
+const picturesBase = import.meta.env.BASE_URL;
 
 export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
   const { margin, shape } = tile;
@@ -36,14 +39,19 @@ export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
         }}
         onClick={() => onTap(tile)}
       >
-        <img
-          className="tile-picture"
-          src={pictureAllowed ? `${import.meta.env.BASE_URL}${tile.picture}` : undefined}
-          alt=""
-          loading={eager ? "eager" : "lazy"}
-          fetchPriority={eager ? "high" : "auto"}
-          decoding="async"
-        />
+        <picture className="tile-picture-frame">
+          {pictureAllowed && (
+            <source type="image/avif" srcSet={`${picturesBase}${avifTwin(tile.picture)}`} />
+          )}
+          <img
+            className="tile-picture"
+            src={pictureAllowed ? `${picturesBase}${tile.picture}` : undefined}
+            alt=""
+            loading={eager ? "eager" : "lazy"}
+            fetchPriority={eager ? "high" : "auto"}
+            decoding="async"
+          />
+        </picture>
         <IonRippleEffect />
         <span
           className="tile-text-panel"

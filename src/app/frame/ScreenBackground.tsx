@@ -1,21 +1,24 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { avifTwin } from "../config/pictureTwins";
 
 export interface ScreenBackgroundProps {
   readonly image: string | null;
   readonly children: ReactNode;
 }
 
+const base = import.meta.env.BASE_URL;
+
+/** The picture and its AVIF twin; the style sheet picks the one the browser reads. */
+const pictureVariables = (image: string) =>
+  ({
+    "--screen-picture": `url("${base}${image}")`,
+    "--screen-picture-avif": `url("${base}${avifTwin(image)}")`,
+  }) as CSSProperties;
+
 /** The scaffold colour with the activity's picture over it, covering and centred. */
 export function ScreenBackground({ image, children }: ScreenBackgroundProps) {
   return (
-    <div
-      className="screen-background"
-      style={
-        image === null
-          ? undefined
-          : { backgroundImage: `url("${import.meta.env.BASE_URL}${image}")` }
-      }
-    >
+    <div className="screen-background" style={image === null ? undefined : pictureVariables(image)}>
       {children}
     </div>
   );
