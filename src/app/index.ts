@@ -5,6 +5,7 @@ export { PageFrame } from "./frame/PageFrame";
 export { useAppConfig, useDisplayContext } from "./shell/displayContext";
 export { AppBarIconButton } from "./frame/AppBarIconButton";
 export { MaterialIcon } from "./frame/MaterialIcon";
+export { RippleEffect } from "./frame/RippleEffect";
 export { useBackButton } from "./frame/useBackButton";
 export type { MaterialIconName } from "./frame/materialIconNames";
 export { menuPositionFor, PopupMenu, type MenuPosition } from "./frame/PopupMenu";

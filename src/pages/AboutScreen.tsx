@@ -1,6 +1,5 @@
-import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
-import { type AboutConfig, PageFrame, useAppConfig, useScreenOpening } from "../app";
+import { type AboutConfig, PageFrame, RippleEffect, useAppConfig, useScreenOpening } from "../app";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { openExternalLink } from "./externalLinks";
 
@@ -41,7 +40,7 @@ export function AboutScreen({ about }: { readonly about: AboutConfig }) {
               onClick={() => void openExternalLink(about.developerPageAddress)}
             >
               DEVELOPER&apos;S PAGE
-              <IonRippleEffect />
+              <RippleEffect />
             </button>
             <Gap height={16} />
             <p className="about-text">{about.aboutText}</p>

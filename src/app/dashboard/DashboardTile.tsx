@@ -1,5 +1,5 @@
-import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
+import { RippleEffect } from "../frame/RippleEffect";
 import { avifTwin } from "../config/pictureTwins";
 import type { TileConfig } from "../config/types";
 import { cssColour } from "../themes/colour";
@@ -52,7 +52,7 @@ export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
             decoding="async"
           />
         </picture>
-        <IonRippleEffect />
+        <RippleEffect />
         <span
           className="tile-text-panel"
           style={{ backgroundColor: cssColour(tile.textPanelColor) }}

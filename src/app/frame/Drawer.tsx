@@ -1,8 +1,8 @@
-import { menuController } from "@ionic/core/components";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
 import { navigationGate } from "../../ads";
 import type { DisplayContext, DrawerConfig, IconRef } from "../config/types";
 import { useDisplayContext } from "../shell/displayContext";
+import { closeDrawer } from "./drawerMenu";
 import { MaterialIcon } from "./MaterialIcon";
 
 // The menu element itself rather than Ionic React's wrapper: the wrapper lives in the one Ionic
@@ -38,7 +38,7 @@ function ActivityIcon({ icon }: { readonly icon: IconRef }) {
 
 /** The drawer is not a route here: "closing the topmost route" means closing the menu. */
 function drawerContext(menuId: string, context: DisplayContext): DisplayContext {
-  const closeThen = (then: () => void) => void menuController.close(menuId).then(then);
+  const closeThen = (then: () => void) => void closeDrawer(menuId).then(then);
   const { navigator } = context;
   return {
     ...context,

@@ -1,4 +1,3 @@
-import { menuController } from "@ionic/core/components";
 import type { NavigationStyle } from "../config/types";
 import { useDisplayContext } from "../shell/displayContext";
 import { AppBarIconButton } from "./AppBarIconButton";
@@ -20,7 +19,7 @@ export function NavigationButton({ style, menuId }: NavigationButtonProps) {
     return (
       <AppBarIconButton
         label="Open navigation menu"
-        onClick={() => void menuController.open(menuId)}
+        onClick={() => void import("./drawerMenu").then(({ openDrawer }) => openDrawer(menuId))}
       >
         <MaterialIcon name="menu" />
       </AppBarIconButton>
