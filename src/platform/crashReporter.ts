@@ -1,5 +1,6 @@
 import * as SentryReact from "@sentry/react";
 import { isNativeApp } from "./platformName";
+import { yieldToMain } from "./yieldToMain";
 
 export type CrashEvent = SentryReact.ErrorEvent;
 
@@ -49,6 +50,9 @@ export function createSentryCrashReporter(): CrashReporter {
 
   return {
     async init(options, appRunner) {
+      // Evaluating the app's code, the SDK's set-up and the app's own are each a long piece of
+      // work on a slow phone; each gets a task of its own.
+      await yieldToMain();
       await startSdk({
         dsn: options.dsn,
         release: options.release,
@@ -56,6 +60,7 @@ export function createSentryCrashReporter(): CrashReporter {
         integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
       });
       ready = true;
+      await yieldToMain();
       appRunner();
       waiting.splice(0).forEach((work) => work());
     },
