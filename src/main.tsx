@@ -7,7 +7,7 @@ import { AppShell } from "./app/shell/AppShell";
 import { startApp } from "./app/startup/startApp";
 import {
   AnalyticsHook,
-  RatePrompt,
+  deferredRatePrompt,
   setAnalyticsUserId,
   startAnalyticsProviders,
 } from "./engagement";
@@ -16,11 +16,9 @@ import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { appLifecycle } from "./platform/lifecycle";
 import { createMobileAds } from "./platform/mobileAds";
-import { createNativeReview } from "./platform/nativeReview";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
 import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
-import { createStoreLauncher } from "./platform/storeLauncher";
 import "./styles";
 
 // The Android back button goes through Ionic, so screens (the search bar) can take it first.
@@ -29,14 +27,21 @@ setupIonicReact({ mode: "md", hardwareBackButton: true });
 const crashReporter = createSentryCrashReporter();
 const report = (error: unknown) => crashReporter.captureException(error);
 const preferences = createPreferencesStore();
-const ratePrompt = new RatePrompt({
-  preferences,
-  now: () => Date.now(),
-  isAndroid,
-  nativeReview: createNativeReview(),
-  storeLauncher: createStoreLauncher(settings.appId),
-  onError: report,
-});
+const ratePrompt = deferredRatePrompt(async () => {
+  const [{ RatePrompt }, { createNativeReview }, { createStoreLauncher }] = await Promise.all([
+    import("./engagement/RatePrompt"),
+    import("./platform/nativeReview"),
+    import("./platform/storeLauncher"),
+  ]);
+  return new RatePrompt({
+    preferences,
+    now: () => Date.now(),
+    isAndroid,
+    nativeReview: createNativeReview(),
+    storeLauncher: createStoreLauncher(settings.appId),
+    onError: report,
+  });
+}, report);
 
 startApp({
   crashReporter,

@@ -47,12 +47,15 @@ export class RatePrompt {
     return this.initialised;
   }
 
-  /** Only the first call counts: the shell may be created more than once. */
-  setUp(config: AppConfig): void {
-    if (this.rateConfig !== null) return;
+  /**
+   * Only the first call counts: the shell may be created more than once. Resolves once the stored
+   * values are read (or could not be), from when on screen checks count.
+   */
+  setUp(config: AppConfig): Promise<void> {
+    if (this.rateConfig !== null) return Promise.resolve();
     const rateConfig = config.rateConfig;
     this.rateConfig = rateConfig;
-    if (!rateConfig.enabled) return;
+    if (!rateConfig.enabled) return Promise.resolve();
     this.storeIdentifier = this.deps.isAndroid() ? rateConfig.storeIdentifier : "";
     this.conditions = [
       new MinimumDaysCondition(
@@ -63,8 +66,8 @@ export class RatePrompt {
       new MinimumLaunchesCondition(ratePreferencesPrefix, 0, 0),
       new DoNotOpenAgainCondition(ratePreferencesPrefix),
     ];
-    this.initialise().then(
-      () => (this.initialised = true),
+    return this.initialise().then(
+      () => void (this.initialised = true),
       // The prompt stays silent for this run; everything else carries on.
       (error: unknown) => this.deps.onError(error),
     );

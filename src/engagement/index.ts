@@ -2,4 +2,4 @@ export { AnalyticsHook } from "./AnalyticsHook";
 export type { AnalyticsProvider } from "./AnalyticsProvider";
 export { AnalyticsRegistry, analyticsRegistry, startAnalyticsProviders } from "./AnalyticsRegistry";
 export { setAnalyticsUserId } from "./analyticsUserId";
-export { RatePrompt } from "./RatePrompt";
+export { deferredRatePrompt } from "./deferredRatePrompt";
