@@ -3,7 +3,7 @@
 import { kB, measureFirstRoute } from "./firstRoute";
 
 // Where the first screen's code stands now; it may only go down.
-const firstRouteBudgetGzipBytes = 165_000;
+const firstRouteBudgetGzipBytes = 162_000;
 
 const buildDir = process.argv[2] ?? "dist";
 const firstRoute = await measureFirstRoute(buildDir);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { AppBarIconButton, MaterialIcon, useAppConfig, useBackButton } from "../../app";
 import { useHolder, useHolderListener, useHolderState } from "../../core/holderBindings";
+import { findPages } from "./findPages";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
@@ -18,7 +19,7 @@ export function SearchBar() {
 
   const change = (next: string) => {
     setText(next);
-    results.searchTextChanged(next, pages);
+    results.searchTextChanged(next, pages, findPages);
   };
 
   useHolderListener(

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from "../../app";
 import { StateHolder } from "../../core/StateHolder";
-import { findPages } from "./findPages";
+import type { findPages } from "./findPages";
 
 export type SearchResultsState =
   | { readonly kind: "SearchIdle"; readonly pages: readonly ActivityConfig[] }
@@ -12,9 +12,12 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
     super({ kind: "SearchIdle", pages: [] });
   }
 
-  /** Called with the text as typed, on every change. */
-  searchTextChanged(text: string, pages: readonly ActivityConfig[]): void {
+  /**
+   * Called with the text as typed, on every change. The matching comes from the search bar, whose
+   * code is fetched apart from the first screen's.
+   */
+  searchTextChanged(text: string, pages: readonly ActivityConfig[], find: typeof findPages): void {
     if (text === "") this.emit({ kind: "SearchIdle", pages: [] });
-    else this.emit({ kind: "SearchMatches", pages: findPages(text, pages) });
+    else this.emit({ kind: "SearchMatches", pages: find(text, pages) });
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../../app/config/buildAppConfig";
+import { findPages } from "./findPages";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
@@ -10,7 +11,8 @@ describe("search holders", () => {
     const holder = new SearchResultsHolder();
     const kinds: string[] = [];
     holder.listen((state) => kinds.push(`${state.kind}:${state.pages.length}`));
-    for (const text of ["v", "vs", "vstar", "zzzz", ""]) holder.searchTextChanged(text, pages);
+    for (const text of ["v", "vs", "vstar", "zzzz", ""])
+      holder.searchTextChanged(text, pages, findPages);
     expect(kinds).toEqual(["SearchMatches:1", "SearchMatches:0", "SearchIdle:0"]);
   });
 
