@@ -1,6 +1,6 @@
 // Navigation start to the dashboard drawn, in Debian's Chromium as a phone, unthrottled, each load
 // in a fresh browser context (nothing cached). Nothing but loopback is reached.
-import { chromium, devices, type Browser } from "@playwright/test";
+import { chromium, devices, type Browser, type BrowserContext } from "@playwright/test";
 import { median } from "./median";
 
 export interface ScreenTarget {
@@ -37,6 +37,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A fresh context as a Pixel 7, from which nothing but loopback is reached. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  await context.route(
+    (address) => !loopback.has(address.hostname),
+    (route) => route.abort("internetdisconnected"),
+  );
+  return context;
+}
+
 /**
  * Milliseconds from navigation start until `count` elements matching the selector are visible,
  * sampled on every animation frame; null when they do not all appear within the timeout.
@@ -47,12 +57,8 @@ async function timeToVisible(
   target: ScreenTarget,
   timeoutMs: number,
 ): Promise<number | null> {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const context = await phoneContext(browser);
   try {
-    await context.route(
-      (address) => !loopback.has(address.hostname),
-      (route) => route.abort("internetdisconnected"),
-    );
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "commit" });
     const handle = await page

@@ -9,9 +9,11 @@ import { promisify } from "node:util";
 import { build } from "vite";
 import { buildAppConfig } from "../src/app/config/buildAppConfig";
 import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
-import { launchBrowser, measureFirstScreen } from "./firstScreen";
+import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
+import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
 import { medianFigures, runLighthouse, type LighthouseFigures } from "./lighthouse";
 import type { SearchBenchResult } from "./searchBench";
+import { measureSoundBoard, type SoundBoardFigures } from "./soundBoardBench";
 import { formatTable, rowRecord, type Row } from "./table";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
@@ -34,13 +36,13 @@ function tilePictures(): string[] {
 }
 
 /** In a process of its own, so that nothing else this script has loaded or runs sways it. */
-async function runSearchBench(): Promise<SearchBenchResult> {
+async function runAlone<T>(script: string): Promise<T> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    ["--import", "tsx", join(repo, "bench/searchBench.ts"), "--json"],
+    ["--import", "tsx", join(repo, script), "--json"],
     { cwd: repo },
   );
-  return JSON.parse(stdout) as SearchBenchResult;
+  return JSON.parse(stdout) as T;
 }
 
 async function buildBoth(work: string): Promise<{ ours: string; reference: string }> {
@@ -82,6 +84,19 @@ function serve(dir: string, port: number): Promise<ChildProcess> {
   });
 }
 
+/** Our app's figures that Playwright drives, in one browser. */
+async function browserFigures(
+  url: string,
+): Promise<{ firstScreen: FirstScreenFigure; soundBoard: SoundBoardFigures }> {
+  const browser = await launchBrowser();
+  try {
+    const firstScreen = await measureFirstScreen(browser, url, firstScreenRuns);
+    return { firstScreen, soundBoard: await measureSoundBoard(browser, url) };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function lighthouseBoth(
   urls: { ours: string; reference: string },
   profileDir: string,
@@ -99,6 +114,8 @@ async function lighthouseBoth(
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const micros = (value: number) => `${value.toFixed(2)} µs`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const percent = (value: number) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
 const plain = (value: number) => String(value);
 const shift = (value: number) => value.toFixed(3);
 
@@ -144,24 +161,64 @@ function lighthouseRows(ours: LighthouseFigures, reference: LighthouseFigures): 
   ];
 }
 
-// The measurements that wait for screens still being built. Each becomes a measured row here once
-// its screen has landed.
-const pendingRows: Row[] = [
-  { metric: "dashboard tap → sound board's first track shown", pending: "sound board" },
-  { metric: "playlist-row tap → audio `playing` (median of 20)", pending: "sound board" },
-  { metric: "current-track change → cover shown (median of 20)", pending: "artwork" },
-  { metric: "JS heap after 10 dashboard ↔ sound board round trips", pending: "sound board" },
-  { metric: "JS heap after 200 dashboard ↔ sound board round trips", pending: "sound board" },
-  { metric: "extractArtwork vs other ID3 readers", pending: "artwork" },
-];
+function soundBoardRows({
+  firstVisit,
+  laterVisit,
+  rowTapToPlaying,
+  trackChangeToCover,
+  heap,
+}: SoundBoardFigures): Row[] {
+  const ours = (metric: string, value: number, format: (n: number) => string) => ({
+    metric,
+    ours: value,
+    reference: null,
+    format,
+  });
+  const trips = (count: number) => `${count} dashboard ↔ sound board round trips`;
+  const firstTrack = "dashboard tap → sound board's first track shown";
+  return [
+    ours(
+      `${firstTrack}, first visit (median of ${firstVisit.samples} fresh contexts)`,
+      firstVisit.medianMs,
+      ms,
+    ),
+    ours(`${firstTrack}, later visits (median of ${laterVisit.samples})`, laterVisit.medianMs, ms),
+    ours(
+      `playlist-row tap → audio \`playing\` (median of ${rowTapToPlaying.samples})`,
+      rowTapToPlaying.medianMs,
+      ms,
+    ),
+    ours(
+      `current-track change → cover shown (median of ${trackChangeToCover.samples})`,
+      trackChangeToCover.medianMs,
+      ms,
+    ),
+    ours(`JS heap after ${trips(heap.earlyTrips)}`, heap.afterEarlyBytes, MB),
+    ours(`JS heap after ${trips(heap.lateTrips)}`, heap.afterLateBytes, MB),
+    ours(
+      `JS heap growth, ${heap.earlyTrips} → ${heap.lateTrips} round trips (target ≤ 10 %)`,
+      heap.growthPercent,
+      percent,
+    ),
+  ];
+}
+
+/** Ours against the fastest of the other readers, right or wrong on the fixtures. */
+function fastestOther({ others }: ArtworkBenchResult): ReaderFigure {
+  const [fastest] = [...others].sort((a, b) => a.medianMicros - b.medianMicros);
+  if (fastest === undefined) throw new Error("The artwork bench timed no other reader");
+  return fastest;
+}
 
 async function main() {
   const started = Date.now();
   const work = await mkdtemp(join(tmpdir(), "rumblora-bench-"));
   const servers: ChildProcess[] = [];
   try {
-    // First, while nothing else runs beside it.
-    const search = await runSearchBench();
+    // First, while nothing else runs beside them.
+    const search = await runAlone<SearchBenchResult>("bench/searchBench.ts");
+    const artwork = await runAlone<ArtworkBenchResult>("bench/artworkBench.ts");
+    const artworkRival = fastestOther(artwork);
     const dirs = await buildBoth(work);
     const [oursRoute, referenceRoute, oursPrecache, referencePrecache] = await Promise.all([
       measureFirstRoute(dirs.ours),
@@ -175,10 +232,7 @@ async function main() {
       reference: `http://127.0.0.1:${ports.reference}/`,
     };
 
-    const browser = await launchBrowser();
-    const firstScreen = await measureFirstScreen(browser, urls.ours, firstScreenRuns).finally(() =>
-      browser.close(),
-    );
+    const { firstScreen, soundBoard } = await browserFigures(urls.ours);
     const profileDir = join(work, "chrome-profiles");
     await mkdir(profileDir);
     const lighthouse = await lighthouseBoth(urls, profileDir);
@@ -204,13 +258,20 @@ async function main() {
         reference: search.fuseMedianMicros,
         format: micros,
       },
-      ...pendingRows,
+      ...soundBoardRows(soundBoard),
+      {
+        metric: `artwork: extractArtwork vs ${artworkRival.name}, per MP3 (median)`,
+        ours: artwork.ours.medianMicros,
+        reference: artworkRival.medianMicros,
+        format: micros,
+      },
     ];
     const seconds = (Date.now() - started) / 1000;
     console.log(formatTable(rows));
     console.log(
-      `\nratio = ours / reference. Reference for search: Fuse.js 7. ${seconds.toFixed(0)} s, ` +
-        `${cpus().length} cores.`,
+      `\nratio = ours / reference. Reference for search: Fuse.js 7; for artwork: the fastest ` +
+        `other ID3 reader (${artworkRival.name}, wrong on ${artworkRival.wrong.length} of ` +
+        `${artwork.fixtures} fixtures). ${seconds.toFixed(0)} s, ${cpus().length} cores.`,
     );
     await writeFile(
       join(repo, "bench/results.json"),
@@ -224,6 +285,8 @@ async function main() {
           lighthouse,
           firstScreen,
           search,
+          soundBoard,
+          artwork,
           rows: rows.map(rowRecord),
         },
         null,

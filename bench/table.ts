@@ -1,6 +1,6 @@
 // The bench's one table: a metric per line, ours and the reference side by side, and the ratio.
 
-export interface MeasuredRow {
+export interface Row {
   readonly metric: string;
   /** Null where this build has nothing to measure, printed "n/a". */
   readonly ours: number | null;
@@ -8,21 +8,14 @@ export interface MeasuredRow {
   readonly format: (value: number) => string;
 }
 
-export interface PendingRow {
-  readonly metric: string;
-  /** The part of the app the measurement waits for. */
-  readonly pending: string;
-}
-
-export type Row = MeasuredRow | PendingRow;
-
 export function ratioOf(ours: number | null, reference: number | null): string {
   if (ours === null || reference === null || reference === 0) return "";
-  return `${(ours / reference).toFixed(2)}×`;
+  const ratio = ours / reference;
+  // Below a tenth, two decimals keep one significant digit or none.
+  return `${ratio >= 0.1 ? ratio.toFixed(2) : ratio.toPrecision(2)}×`;
 }
 
 function cells(row: Row): readonly [string, string, string, string] {
-  if ("pending" in row) return [row.metric, `pending: ${row.pending}`, "", ""];
   const show = (value: number | null) => (value === null ? "n/a" : row.format(value));
   return [row.metric, show(row.ours), show(row.reference), ratioOf(row.ours, row.reference)];
 }
@@ -39,18 +32,15 @@ export function formatTable(rows: readonly Row[]): string {
   return [render(lines[0]), rule, ...lines.slice(1).map(render)].join("\n");
 }
 
-export type RowRecord =
-  | PendingRow
-  | {
-      readonly metric: string;
-      readonly ours: number | null;
-      readonly reference: number | null;
-      readonly shown: { readonly ours: string; readonly reference: string; readonly ratio: string };
-    };
+export interface RowRecord {
+  readonly metric: string;
+  readonly ours: number | null;
+  readonly reference: number | null;
+  readonly shown: { readonly ours: string; readonly reference: string; readonly ratio: string };
+}
 
 /** A row as results.json keeps it: the figures, and the table's text of them. */
 export function rowRecord(row: Row): RowRecord {
-  if ("pending" in row) return row;
   const [, ours, reference, ratio] = cells(row);
   return {
     metric: row.metric,
