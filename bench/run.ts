@@ -200,6 +200,11 @@ function soundBoardRows({
       heap.growthPercent,
       percent,
     ),
+    ours(
+      `JS heap, the app's objects only, growth ${heap.earlyTrips} → ${heap.lateTrips} round trips`,
+      heap.objectsGrowthPercent,
+      percent,
+    ),
   ];
 }
 

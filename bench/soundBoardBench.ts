@@ -1,7 +1,7 @@
 // The sound board in Debian's Chromium as a phone, on our build alone: how soon it answers a tap,
 // and whether coming back to it again and again leaves memory behind. Test ads are kept from
 // loading, so that no interstitial between two screens is timed as the board's own.
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
 import { emulationStorageKey, type Emulation } from "../src/platform/emulation";
 import { phoneContext } from "./firstScreen";
@@ -45,6 +45,10 @@ export interface Spread {
 export interface HeapFigures {
   readonly afterEarlyBytes: number;
   readonly afterLateBytes: number;
+  /** The same readings from heap snapshots, the app's own objects only. */
+  readonly objectsAfterEarlyBytes: number;
+  readonly objectsAfterLateBytes: number;
+  readonly objectsGrowthPercent: number;
   readonly earlyTrips: number;
   readonly lateTrips: number;
   readonly growthPercent: number;
@@ -257,6 +261,42 @@ async function measureCovers(browser: Browser, url: string): Promise<number[]> {
   });
 }
 
+interface HeapSnapshot {
+  readonly snapshot: {
+    readonly meta: {
+      readonly node_fields: string[];
+      readonly node_types: [string[], ...unknown[]];
+    };
+  };
+  readonly nodes: number[];
+}
+
+/**
+ * The bytes of the app's own JavaScript objects in a heap snapshot. Left out: the machine code V8
+ * keeps compiling as functions run again and again, and the browser's native records (the
+ * inspector's copies of network answers and console lines, performance entries), which grow with
+ * every trip because the bench is watching, whatever the app keeps.
+ */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const notTheApps = new Set(["code", "native", "synthetic"]);
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!notTheApps.has(typeNames[nodes[node + typeAt]])) bytes += nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
+const growth = (early: number, late: number) => ((late - early) / early) * 100;
+
 async function measureHeap(browser: Browser, url: string): Promise<HeapFigures> {
   return inFreshPage(browser, url, async (page) => {
     const cdp = await page.context().newCDPSession(page);
@@ -276,16 +316,21 @@ async function measureHeap(browser: Browser, url: string): Promise<HeapFigures> 
     await soundBoardTile(page).waitFor();
     for (let trip = 0; trip < heapReadings.early; trip++) await roundTrip();
     const early = await usedHeap();
+    const objectsEarly = await objectBytes(cdp);
     const started = Date.now();
     for (let trip = heapReadings.early; trip < heapReadings.late; trip++) await roundTrip();
     const lateTripsSeconds = (Date.now() - started) / 1000;
     const late = await usedHeap();
+    const objectsLate = await objectBytes(cdp);
     return {
       afterEarlyBytes: early,
       afterLateBytes: late,
+      objectsAfterEarlyBytes: objectsEarly,
+      objectsAfterLateBytes: objectsLate,
+      objectsGrowthPercent: growth(objectsEarly, objectsLate),
       earlyTrips: heapReadings.early,
       lateTrips: heapReadings.late,
-      growthPercent: ((late - early) / early) * 100,
+      growthPercent: growth(early, late),
       lateTripsSeconds,
     };
   });
