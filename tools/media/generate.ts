@@ -11,7 +11,7 @@ import { engineModelFor } from "./engineModels";
 import { sampleRate, synthesizeEngine } from "./engineSynth";
 import { errorPageHtml, privacyPolicyHtml } from "./htmlPages";
 import { writeIconFonts } from "./iconFonts";
-import { appIcons, appleTouchIcon, iconPng } from "./icons";
+import { appIcons, appleTouchIcon, favicon, iconPng } from "./icons";
 import { retag, type TrackTag } from "./id3Writer";
 import { encodeMp3 } from "./mp3Encoder";
 import {
@@ -133,7 +133,7 @@ function main(): void {
   const pageBytes = write(pageFile, policy) + write("assets/error_page.html", errorPageHtml());
   console.log(`2 pages written: ${kib(pageBytes)}`);
 
-  const icons = [...appIcons, appleTouchIcon];
+  const icons = [...appIcons, appleTouchIcon, favicon];
   const iconBytes = icons.reduce((total, icon) => total + write(icon.path, iconPng(icon)), 0);
   console.log(`${icons.length} icons written: ${kib(iconBytes)}`);
   writeIconFonts();

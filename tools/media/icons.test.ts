@@ -7,6 +7,7 @@ import {
   appIcons,
   appleTouchIcon,
   drawIcon,
+  favicon,
   drawIconBackground,
   iconPng,
   maskableSafeRadius,
@@ -14,7 +15,7 @@ import {
 import { readPng, type PngImage } from "./testing/pngReader";
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
-const icons = [...appIcons, appleTouchIcon];
+const icons = [...appIcons, appleTouchIcon, favicon];
 
 /** Pixels outside the circle a launcher may keep that differ from the bare background. */
 function artworkOutsideSafeZone(rgba: Buffer, size: number): number {
@@ -57,7 +58,7 @@ describe("app icons", () => {
     },
   );
 
-  it.each(appIcons.filter((icon) => icon.purpose === "any"))(
+  it.each([...appIcons, favicon].filter((icon) => icon.purpose === "any"))(
     "$path has see-through rounded corners around an opaque square",
     (icon) => {
       const image = readPng(iconPng(icon));

@@ -19,6 +19,9 @@ export const appIcons: readonly AppIcon[] = [
   { path: "icons/maskable-512.png", size: 512, purpose: "maskable" },
 ];
 
+/** The browser tab's icon: small, so the page's own first requests stay light. */
+export const favicon: AppIcon = { path: "icons/favicon-48.png", size: 48, purpose: "any" };
+
 export const appleTouchIcon: AppIcon = {
   path: "icons/apple-touch-icon.png",
   size: 180,
