@@ -31,10 +31,14 @@ const ofPath = (requests: Request[], path: string) =>
  * The test configuration's privacy page carries the navigation drawer, whose entries go through
  * the navigation gate; `fullStartUp` brings the app up with its ad services.
  */
-async function openDrawerPage(page: Page): Promise<void> {
+async function openDrawerPage(page: Page, { withAds = true } = {}): Promise<void> {
   await page.addInitScript(() => (window.fullStartUp = true));
+  // The ad layer's code is fetched once the first screen is painted; the ads' fake load time can
+  // only start running after it has come.
+  const adLayer = withAds ? page.waitForResponse(/\/assets\/testAds-[\w-]+\.js$/) : null;
   await page.goto(`${fixtureOrigin}${paths.privacy}`);
   await expect(page.locator(visibleScreen)).toBeVisible();
+  await adLayer;
 }
 
 async function openSoundBoardFromDrawer(page: Page): Promise<void> {
@@ -172,7 +176,7 @@ test.describe("bad input and faults", () => {
       0,
     );
 
-    await openDrawerPage(page);
+    await openDrawerPage(page, { withAds: false });
     await page.clock.runFor(5 * loadTime);
     await openSoundBoardFromDrawer(page);
     await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);

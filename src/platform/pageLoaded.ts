@@ -1,12 +1,26 @@
-/**
- * Resolves once the page has loaded (its script, its styles and the first screen's pictures) and
- * a frame has been drawn after that: the moment from which work the first screen does not show
- * no longer competes with it for the network or the main thread.
- */
-export function afterPageLoad(): Promise<void> {
+/** Resolves once the page has painted content, or at once where the browser cannot tell. */
+function firstContentfulPaint(): Promise<void> {
+  if (!PerformanceObserver.supportedEntryTypes.includes("paint")) return Promise.resolve();
   return new Promise((resolve) => {
-    const afterNextFrame = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-    if (document.readyState === "complete") afterNextFrame();
-    else window.addEventListener("load", afterNextFrame, { once: true });
+    const observer = new PerformanceObserver((entries) => {
+      if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: "paint", buffered: true });
   });
+}
+
+function loaded(): Promise<void> {
+  if (document.readyState === "complete") return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("load", () => resolve(), { once: true }));
+}
+
+/**
+ * Resolves once the page has loaded (its script, its styles, the first screen's pictures) and the
+ * first screen has been painted: from then on, work the first screen does not show no longer
+ * competes with it for the network or the main thread.
+ */
+export async function afterPageLoad(): Promise<void> {
+  await Promise.all([loaded(), firstContentfulPaint()]);
 }

@@ -73,7 +73,6 @@ describe("this app's registration", () => {
       vi.stubEnv("PROD", production);
       vi.stubGlobal("navigator", { serviceWorker: {} });
       vi.stubGlobal("document", { readyState: "complete" });
-      vi.stubGlobal("requestAnimationFrame", (run: () => void) => run());
       vi.useFakeTimers();
       try {
         registerServiceWorkerAfterPageLoad();
