@@ -2,7 +2,7 @@ import type { Plugin } from "vite";
 import { avifTwin } from "../src/app/config/pictureTwins";
 
 /**
- * Links the pictures the first screen shows (its background and its first tile) from the index
+ * Links the pictures the first screen shows (its background and its tiles) from the index
  * page, so that they download beside the script instead of after the app has drawn the screen:
  * they are what the first screen is judged by.
  */

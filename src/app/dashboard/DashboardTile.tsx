@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { RippleEffect } from "../frame/RippleEffect";
+import { assetPath } from "../../platform/assetBundle";
 import { avifTwin } from "../config/pictureTwins";
 import type { TileConfig } from "../config/types";
 import { cssColour } from "../themes/colour";
@@ -12,8 +13,6 @@ export interface DashboardTileProps {
   readonly eager: boolean;
   readonly onTap: (tile: TileConfig) => void;
 }
-
-const picturesBase = import.meta.env.BASE_URL;
 
 export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
   const { margin, shape } = tile;
@@ -41,11 +40,11 @@ export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
       >
         <picture className="tile-picture-frame">
           {pictureAllowed && (
-            <source type="image/avif" srcSet={`${picturesBase}${avifTwin(tile.picture)}`} />
+            <source type="image/avif" srcSet={assetPath(avifTwin(tile.picture))} />
           )}
           <img
             className="tile-picture"
-            src={pictureAllowed ? `${picturesBase}${tile.picture}` : undefined}
+            src={pictureAllowed ? assetPath(tile.picture) : undefined}
             alt=""
             loading={eager ? "eager" : "lazy"}
             fetchPriority={eager ? "high" : "auto"}

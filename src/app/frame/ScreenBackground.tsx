@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { assetPath } from "../../platform/assetBundle";
 import { avifTwin } from "../config/pictureTwins";
 
 export interface ScreenBackgroundProps {
@@ -6,13 +7,11 @@ export interface ScreenBackgroundProps {
   readonly children: ReactNode;
 }
 
-const base = import.meta.env.BASE_URL;
-
 /** The picture and its AVIF twin; the style sheet picks the one the browser reads. */
 const pictureVariables = (image: string) =>
   ({
-    "--screen-picture": `url("${base}${image}")`,
-    "--screen-picture-avif": `url("${base}${avifTwin(image)}")`,
+    "--screen-picture": `url("${assetPath(image)}")`,
+    "--screen-picture-avif": `url("${assetPath(avifTwin(image))}")`,
   }) as CSSProperties;
 
 /** The scaffold colour with the activity's picture over it, covering and centred. */

@@ -1,3 +1,4 @@
+import { assetPath } from "../assetBundle";
 import type { AudioPlayer } from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
@@ -20,7 +21,7 @@ const browserPlayer = (id: string, leave: () => void): AudioPlayer =>
   new HtmlAudioPlayer({
     id,
     leave,
-    assetUrl: (path) => `${import.meta.env.BASE_URL}${path}`,
+    assetUrl: assetPath,
     document,
     mediaSession: mediaSessionFor,
   });

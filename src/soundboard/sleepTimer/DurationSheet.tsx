@@ -140,18 +140,14 @@ function DurationWheel({
   readonly onTurn: (value: number) => void;
 }) {
   const column = useRef<HTMLElement>(null);
-  const latest = useRef(onTurn);
-  useEffect(() => {
-    latest.current = onTurn;
-  });
   useEffect(() => {
     const element = column.current;
     if (element === null) return;
     const change = (event: Event) =>
-      latest.current(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+      onTurn(Number((event as CustomEvent<{ value: unknown }>).detail.value));
     element.addEventListener("ionChange", change);
     return () => element.removeEventListener("ionChange", change);
-  }, []);
+  }, [onTurn]);
   return (
     <ion-picker-column ref={column} aria-label={label} value={value}>
       {values.map((option) => (
