@@ -1,25 +1,17 @@
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazyScreen } from "../../app";
 import { useHolder, useHolderState } from "../../core/holderBindings";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 import type { SearchResultsViewProps } from "./SearchResultsView";
 
-let loading: Promise<typeof import("./searchViews")> | null = null;
-
-/** The search's code; a fetch that failed is tried again at the next need. */
-function views() {
-  loading ??= import("./searchViews").catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+// Both views come in the one chunk of the search's code.
+const searchBar = lazyScreen(() => import("./searchViews").then((m) => m.SearchBar));
+const resultsView = lazyScreen(() => import("./searchViews").then((m) => m.SearchResultsView));
 
 /** Fetches the search's code ahead of the first search. */
-export const preloadSearch = (): Promise<unknown> => views().catch(() => undefined);
-
-const SearchBar = lazy(() => views().then((m) => ({ default: m.SearchBar })));
-const SearchResultsView = lazy(() => views().then((m) => ({ default: m.SearchResultsView })));
+export const preloadSearch = (): Promise<unknown> =>
+  Promise.all([searchBar.preload(), resultsView.preload()]);
 
 /** True from the first time the condition holds on. */
 function useOnceTrue(condition: boolean): boolean {
@@ -33,7 +25,7 @@ export function LazySearchBar() {
   const opened = useOnceTrue(useHolderState(useHolder(SearchBarHolder)).kind === "SearchOpen");
   return opened ? (
     <Suspense fallback={null}>
-      <SearchBar />
+      <searchBar.Screen />
     </Suspense>
   ) : null;
 }
@@ -45,7 +37,7 @@ export function LazySearchResultsView(props: SearchResultsViewProps) {
   );
   return searched ? (
     <Suspense fallback={null}>
-      <SearchResultsView {...props} />
+      <resultsView.Screen {...props} />
     </Suspense>
   ) : null;
 }
