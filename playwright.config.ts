@@ -51,6 +51,7 @@ export default defineConfig({
       testMatch: /Performance\.spec\.ts$/,
       dependencies: ["behaviour"],
       fullyParallel: false,
+      workers: 1,
     },
   ],
   webServer: [
