@@ -12,6 +12,10 @@ const unit = read("reports/unit.json");
 if (unit !== null) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
+  // A test file that cannot even be loaded has no tests of its own to fail; it counts as one.
+  failed += unit.testResults.filter(
+    (file) => file.status === "failed" && file.assertionResults.length === 0,
+  ).length;
 }
 
 const e2e = read("reports/e2e.json");

@@ -10,4 +10,3 @@ export { useBackButton } from "./frame/useBackButton";
 export type { MaterialIconName } from "./frame/materialIconNames";
 export { menuPositionFor, PopupMenu, type MenuPosition } from "./frame/PopupMenu";
 export { useScreenOpening } from "./shell/screenOpening";
-export { lazyScreen } from "./shell/lazyScreen";

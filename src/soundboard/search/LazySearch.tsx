@@ -1,5 +1,5 @@
 import { Suspense, useState } from "react";
-import { lazyScreen } from "../../app";
+import { lazyScreen } from "../../app/shell/lazyScreen";
 import { useHolder, useHolderState } from "../../core/holderBindings";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
