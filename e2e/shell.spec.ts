@@ -70,6 +70,7 @@ test.describe("app shell", () => {
       stacktrace: expect.anything(),
     });
     expect(event.release).toBe("com.tamselapps.rumblora+1.4+1010@2.0.1");
+    expect(event.contexts?.react).toMatchObject({ version: expect.stringMatching(/^19\./) });
     expect(event.user?.id).toBe("20417");
     expect(event.tags).toMatchObject({
       builderVersion: "2.0.1",

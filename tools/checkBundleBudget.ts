@@ -2,8 +2,8 @@
 // on a slow network pays for every kilobyte before the tiles appear.
 import { kB, measureFirstRoute } from "./firstRoute";
 
-// Where the first screen's code stands now; it may only go down.
-const firstRouteBudgetGzipBytes = 162_000;
+// The most the first screen may weigh; lower it whenever the code shrinks, never raise it.
+const firstRouteBudgetGzipBytes = 160_000;
 
 const buildDir = process.argv[2] ?? "dist";
 const firstRoute = await measureFirstRoute(buildDir);

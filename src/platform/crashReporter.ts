@@ -1,4 +1,5 @@
 import * as SentryReact from "@sentry/react";
+import { version as reactVersion } from "react";
 import { isNativeApp } from "./platformName";
 import { yieldToMain } from "./yieldToMain";
 
@@ -21,27 +22,59 @@ export interface CrashReporter {
 type BrowserOptions = SentryReact.BrowserOptions;
 
 /**
- * Starts the browser SDK. In the native app it starts through the Capacitor SDK, which adds the
- * native crash reporting; in the browser that layer would do nothing, so it is not even fetched.
+ * The SDK's default integrations but two, both of which would report an uncaught error before the
+ * app's own guarded zone does, without its hint: the global error handlers and the wrappers of
+ * timers and event listeners.
+ */
+const leftToTheGuardedZone = new Set(["GlobalHandlers", "BrowserApiErrors"]);
+
+/**
+ * In the browser the client is put together here rather than by the SDK's `init`, which would
+ * bring the code of every default integration into the first screen's script, the two left out
+ * included. What `init` adds besides is kept: the React context of every event.
+ */
+function startBrowserSdk(options: BrowserOptions): void {
+  const client = new SentryReact.BrowserClient({
+    ...options,
+    stackParser: SentryReact.defaultStackParser,
+    transport: SentryReact.makeFetchTransport,
+    integrations: [
+      SentryReact.eventFiltersIntegration(),
+      SentryReact.functionToStringIntegration(),
+      SentryReact.breadcrumbsIntegration(),
+      SentryReact.linkedErrorsIntegration(),
+      SentryReact.dedupeIntegration(),
+      SentryReact.httpContextIntegration(),
+      SentryReact.cultureContextIntegration(),
+      SentryReact.browserSessionIntegration(),
+    ],
+  });
+  SentryReact.setContext("react", { version: reactVersion });
+  SentryReact.getCurrentScope().setClient(client);
+  client.init();
+}
+
+/**
+ * In the native app the SDK starts through the Capacitor SDK, which adds the native crash
+ * reporting and then calls the React SDK's `init`; in the browser that layer would do nothing, so
+ * it is not even fetched.
  */
 async function startSdk(options: BrowserOptions): Promise<void> {
   if (!isNativeApp()) {
-    SentryReact.init(options);
+    startBrowserSdk(options);
     return;
   }
-  const SentryCapacitor = await import("@sentry/capacitor");
-  await new Promise<void>((resolve) => {
-    SentryCapacitor.init(options, (browserOptions) => {
-      SentryReact.init(browserOptions);
-      resolve();
-    });
+  const { startNativeSdk } = await import("./nativeCrashSdk");
+  await startNativeSdk({
+    ...options,
+    integrations: (defaults) => defaults.filter((i) => !leftToTheGuardedZone.has(i.name)),
   });
 }
 
 /**
- * The Sentry SDK for Capacitor with the React SDK as its browser side. Uncaught errors are the
- * app's own guarded zone's to report, so the SDK's global handlers are left out (they would send
- * every error twice). Captures made before the SDK is up would be dropped by it, so they wait.
+ * The Sentry SDK, for Capacitor with the React SDK as its browser side in the native app. Uncaught
+ * errors are the app's own guarded zone's to report. Captures made before the SDK is up would be
+ * dropped by it, so they wait.
  */
 export function createSentryCrashReporter(): CrashReporter {
   let ready = false;
@@ -57,7 +90,6 @@ export function createSentryCrashReporter(): CrashReporter {
         dsn: options.dsn,
         release: options.release,
         beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-        integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
       });
       ready = true;
       await yieldToMain();
