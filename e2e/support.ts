@@ -8,6 +8,7 @@ export interface CrashReport {
     readonly release?: string;
     readonly tags?: Record<string, string>;
     readonly user?: { readonly id?: string };
+    readonly contexts?: Record<string, Record<string, unknown>>;
     readonly breadcrumbs?: { readonly category?: string; readonly data?: Record<string, string> }[];
     readonly exception?: {
       readonly values?: {
