@@ -7,7 +7,7 @@ import { preloadFirstScreenPictures } from "./tools/preloadFirstScreenPictures.t
 import { preloadFonts } from "./tools/preloadFonts.ts";
 import { firstScreenPictures } from "./tools/firstScreenPictures.ts";
 import { VitePWA } from "vite-plugin-pwa";
-import { webAppManifest } from "./tools/webAppManifest";
+import { webAppManifestFile } from "./tools/webAppManifest";
 
 // Ionic's component modules have no side effects; saying so lets the bundle keep only the
 // components the app uses.
@@ -23,6 +23,7 @@ export default defineConfig({
     // The face of the dashboard's title and tile texts.
     preloadFonts(["lato-latin-400-normal.woff2"]),
     preloadFirstScreenPictures(firstScreenPictures()),
+    webAppManifestFile(),
     VitePWA({
       strategies: "injectManifest",
       // Absolute, because the test pages' build sets a root of its own.
@@ -30,11 +31,10 @@ export default defineConfig({
       filename: "serviceWorker.ts",
       // The app registers the worker itself, after its first frame and only outside Capacitor.
       injectRegister: false,
-      manifest: webAppManifest,
-      // The glob below takes in the icons; the plugin adds the manifest itself.
-      includeManifestIcons: false,
+      // Written by the plugin above instead, which leaves it out of the index page.
+      manifest: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,avif,mp3}"],
+        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,avif,mp3,webmanifest}"],
         // Only names with a content hash may skip the revision: public/assets/error_page.html
         // keeps its name from build to build.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

@@ -1,4 +1,6 @@
+import type { Plugin } from "vite";
 import type { ManifestOptions } from "vite-plugin-pwa";
+import { webAppManifestFileName } from "../src/platform/webAppManifestFile";
 import { appIcons } from "./media/icons";
 
 /** The route of the dashboard, where an installed app opens. */
@@ -26,3 +28,22 @@ export const webAppManifest: Partial<ManifestOptions> = {
     purpose: icon.purpose,
   })),
 };
+
+/**
+ * Writes the manifest beside the index page without linking it there: a linked manifest makes the
+ * browser fetch it and its launcher icon while the first screen is still loading. The app links
+ * it itself once that screen is up.
+ */
+export function webAppManifestFile(): Plugin {
+  return {
+    name: "rumblora:web-app-manifest",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: webAppManifestFileName,
+        source: JSON.stringify(webAppManifest),
+      });
+    },
+  };
+}

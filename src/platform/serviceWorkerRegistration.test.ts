@@ -7,27 +7,32 @@ import {
 function setup(wanted: boolean, register = vi.fn(() => Promise.resolve())) {
   const loads: (() => void)[] = [];
   const log = vi.fn();
+  const linkManifest = vi.fn();
   scheduleServiceWorkerRegistration({
     wanted,
     whenPageLoaded: (run) => loads.push(run),
+    linkManifest,
     register,
     log,
   });
   const loadPage = () => loads.splice(0).forEach((run) => run());
-  return { register, log, loadPage };
+  return { register, linkManifest, log, loadPage };
 }
 
 describe("service worker registration", () => {
-  it("registers once, and only after the page has loaded", () => {
-    const { register, loadPage } = setup(true);
+  it("links the manifest and registers once, and only after the page has loaded", () => {
+    const { register, linkManifest, loadPage } = setup(true);
+    expect(linkManifest).not.toHaveBeenCalled();
     expect(register).not.toHaveBeenCalled();
     loadPage();
+    expect(linkManifest).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it("never registers where it is not wanted (development, Capacitor)", () => {
-    const { register, loadPage } = setup(false);
+  it("does neither where it is not wanted (development, Capacitor)", () => {
+    const { register, linkManifest, loadPage } = setup(false);
     loadPage();
+    expect(linkManifest).not.toHaveBeenCalled();
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -66,13 +71,18 @@ describe("this app's registration", () => {
     { build: "a Capacitor build", production: true, native: true, scripts: 0 },
   ];
   it.each(cases)(
-    "registers $scripts worker(s) in $build",
+    "registers $scripts worker(s) in $build, with as many manifest links",
     async ({ production, native, scripts }) => {
       workbox.scripts = [];
       workbox.native = native;
+      const linked: { rel?: string; href?: string }[] = [];
       vi.stubEnv("PROD", production);
       vi.stubGlobal("navigator", { serviceWorker: {} });
-      vi.stubGlobal("document", { readyState: "complete" });
+      vi.stubGlobal("document", {
+        readyState: "complete",
+        createElement: () => ({}),
+        head: { append: (link: { rel?: string; href?: string }) => linked.push(link) },
+      });
       vi.useFakeTimers();
       try {
         registerServiceWorkerAfterPageLoad();
@@ -80,6 +90,9 @@ describe("this app's registration", () => {
         await vi.runAllTimersAsync();
         await vi.dynamicImportSettled();
         expect(workbox.scripts).toEqual(scripts === 1 ? ["/serviceWorker.js"] : []);
+        expect(linked).toEqual(
+          scripts === 1 ? [{ rel: "manifest", href: "/manifest.webmanifest" }] : [],
+        );
       } finally {
         vi.useRealTimers();
         vi.unstubAllGlobals();

@@ -1,0 +1,2 @@
+/** The web app manifest's file in the build, beside the index page. */
+export const webAppManifestFileName = "manifest.webmanifest";
