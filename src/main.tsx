@@ -16,6 +16,7 @@ import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { appLifecycle } from "./platform/lifecycle";
 import { createMobileAds } from "./platform/mobileAds";
+import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
 import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
@@ -28,6 +29,8 @@ const crashReporter = createSentryCrashReporter();
 const report = (error: unknown) => crashReporter.captureException(error);
 const preferences = createPreferencesStore();
 const ratePrompt = deferredRatePrompt(async () => {
+  // The prompt never shows on the first screen's first frame: its code waits until that is up.
+  await afterPageLoad();
   const [{ RatePrompt }, { createNativeReview }, { createStoreLauncher }] = await Promise.all([
     import("./engagement/RatePrompt"),
     import("./platform/nativeReview"),
