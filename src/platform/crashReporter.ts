@@ -46,7 +46,8 @@ function startBrowserSdk(options: BrowserOptions): void {
       SentryReact.dedupeIntegration(),
       SentryReact.httpContextIntegration(),
       SentryReact.cultureContextIntegration(),
-      SentryReact.browserSessionIntegration(),
+      // A session is a launch of the app, not a visit to one of its screens.
+      SentryReact.browserSessionIntegration({ lifecycle: "page" }),
     ],
   });
   SentryReact.setContext("react", { version: reactVersion });
