@@ -3,9 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
-import { preloadFirstScreenPictures } from "./tools/preloadFirstScreenPictures.ts";
 import { preloadFonts } from "./tools/preloadFonts.ts";
-import { firstScreenPictures } from "./tools/firstScreenPictures.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifestFile } from "./tools/webAppManifest";
 
@@ -20,9 +18,9 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactTreeShaking(),
-    // The face of the dashboard's title and tile texts.
+    // The face of the dashboard's title and tile texts. The first screen's pictures are not
+    // preloaded: over HTTP/1.1 they would take connections the script waits for.
     preloadFonts(["lato-latin-400-normal.woff2"]),
-    preloadFirstScreenPictures(firstScreenPictures()),
     webAppManifestFile(),
     VitePWA({
       strategies: "injectManifest",
