@@ -22,16 +22,16 @@ export interface CrashReporter {
 type BrowserOptions = SentryReact.BrowserOptions;
 
 /**
- * The SDK's default integrations but two, both of which would report an uncaught error before the
- * app's own guarded zone does, without its hint: the global error handlers and the wrappers of
- * timers and event listeners.
+ * The two default integrations left out, in the browser and the native app alike: each would
+ * report an uncaught error before the app's own guarded zone does, without its hint. They are the
+ * global error handlers and the wrappers of timers and event listeners.
  */
 const leftToTheGuardedZone = new Set(["GlobalHandlers", "BrowserApiErrors"]);
 
 /**
- * In the browser the client is put together here rather than by the SDK's `init`, which would
- * bring the code of every default integration into the first screen's script, the two left out
- * included. What `init` adds besides is kept: the React context of every event.
+ * In the browser the client is put together here from the default integrations less those two,
+ * rather than by the SDK's `init`, which would bring the code of every default integration into
+ * the first screen's script. What `init` adds besides is kept: the React context of every event.
  */
 function startBrowserSdk(options: BrowserOptions): void {
   const client = new SentryReact.BrowserClient({
