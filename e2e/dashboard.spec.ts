@@ -198,6 +198,22 @@ test.describe("dashboard", () => {
 });
 
 test.describe("dashboard timing", () => {
+  test("the first screen asks for the one text face it draws and leaves the manifest for later", async ({
+    page,
+  }) => {
+    const index = await (await page.request.get("/")).text();
+    expect(index).not.toContain('rel="manifest"');
+    await openApp(page);
+    const faces = await page.evaluate(async () => {
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      return [...document.fonts]
+        .filter((face) => face.status !== "unloaded")
+        .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`)
+        .sort();
+    });
+    expect(faces).toEqual(["Lato 400", "Material Icons 400", "Material Icons Outlined 400"]);
+  });
+
   test("the eleven tiles are on screen within a second of navigation start, without layout shift", async ({
     page,
   }, testInfo) => {
