@@ -34,11 +34,15 @@ const ofPath = (requests: Request[], path: string) =>
 async function openDrawerPage(page: Page, { withAds = true } = {}): Promise<void> {
   await page.addInitScript(() => (window.fullStartUp = true));
   // The ad layer's code is fetched once the first screen is painted; the ads' fake load time can
-  // only start running after it has come.
+  // only start running after it has run. Importing it again resolves once it has, and the app's
+  // own calls to it are made before the next task.
   const adLayer = withAds ? page.waitForResponse(/\/assets\/testAds-[\w-]+\.js$/) : null;
   await page.goto(`${fixtureOrigin}${paths.privacy}`);
   await expect(page.locator(visibleScreen)).toBeVisible();
-  await adLayer;
+  const layerUrl = (await adLayer)?.url();
+  if (layerUrl !== undefined) {
+    await page.evaluate(async (url) => void (await import(url)), layerUrl);
+  }
 }
 
 async function openSoundBoardFromDrawer(page: Page): Promise<void> {
