@@ -405,6 +405,8 @@ test("a new build waits while the app is open and replaces the old one at the ne
 
 test("the browser finds the app installable", async ({ page, context }) => {
   await visitOnce(page);
+  // The app links its manifest once the first screen is up.
+  await expect(page.locator('head > link[rel="manifest"]')).toHaveCount(1);
   const cdp = await context.newCDPSession(page);
   const { url, errors, data } = (await cdp.send("Page.getAppManifest")) as {
     url: string;
