@@ -22,10 +22,9 @@ export interface CrashReporter {
 type BrowserOptions = SentryReact.BrowserOptions;
 
 /**
- * The two default integrations left out, in the browser and the native app alike: each would
- * report an uncaught error itself before the app's own guarded zone does, and the SDK would then
- * drop the zone's report as a duplicate. They are the global error handlers and the wrappers of
- * timers and event listeners.
+ * The two default integrations left out, in the browser and the native app alike: each reports
+ * uncaught errors that the app's own guarded zone already reports. They are the global error
+ * handlers and the wrappers of timers and event listeners.
  */
 const leftToTheGuardedZone = new Set(["GlobalHandlers", "BrowserApiErrors"]);
 
