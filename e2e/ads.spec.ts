@@ -33,8 +33,8 @@ const ofPath = (requests: Request[], path: string) =>
  */
 async function openDrawerPage(page: Page, { withAds = true } = {}): Promise<void> {
   await page.addInitScript(() => (window.fullStartUp = true));
-  // The ad layer's code is fetched once the first screen is painted; the ads' fake load time can
-  // only start running after it has run. Importing it again resolves once it has, and the app's
+  // The ad layer's code is fetched once the first screen is painted, and the ads' fake load time
+  // starts only once that code has run. Importing it again resolves when it has, and the app's
   // own calls to it are made before the next task.
   const adLayer = withAds ? page.waitForResponse(/\/assets\/testAds-[\w-]+\.js$/) : null;
   await page.goto(`${fixtureOrigin}${paths.privacy}`);
