@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from "react";
+import { whenIdle } from "../../platform/idle";
 
 /**
  * Whether a tile may fetch its picture yet. Tiles of the first screen may at once; the others wait
@@ -10,15 +11,12 @@ export function useDeferredPicture(eager: boolean, cell: RefObject<Element | nul
   useEffect(() => {
     if (allowed) return;
     const allow = () => setAllowed(true);
-    let idle = 0;
-    const whenIdle = () => {
-      idle =
-        typeof requestIdleCallback === "function"
-          ? requestIdleCallback(allow)
-          : window.setTimeout(allow, 200);
+    let cancelIdle: () => void = () => undefined;
+    const allowWhenIdle = () => {
+      cancelIdle = whenIdle(allow);
     };
-    if (document.readyState === "complete") whenIdle();
-    else window.addEventListener("load", whenIdle, { once: true });
+    if (document.readyState === "complete") allowWhenIdle();
+    else window.addEventListener("load", allowWhenIdle, { once: true });
     const near = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) allow();
@@ -27,9 +25,8 @@ export function useDeferredPicture(eager: boolean, cell: RefObject<Element | nul
     );
     if (cell.current !== null) near.observe(cell.current);
     return () => {
-      window.removeEventListener("load", whenIdle);
-      if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
+      window.removeEventListener("load", allowWhenIdle);
+      cancelIdle();
       near.disconnect();
     };
   }, [allowed, cell]);

@@ -5,6 +5,7 @@ import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "./displayContext";
 import { lazyScreen } from "./lazyScreen";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
+import { whenIdle } from "../../platform/idle";
 import { preloadSearch } from "../../soundboard";
 import { loadOverlays } from "./useShellContext";
 
@@ -27,12 +28,7 @@ function usePreloadScreens(): void {
       void preloadSearch();
       loadOverlays().catch(() => undefined);
     };
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(preload, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(preload, 200);
-    return () => clearTimeout(handle);
+    return whenIdle(preload, 2000);
   }, []);
 }
 
