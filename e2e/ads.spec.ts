@@ -1,6 +1,14 @@
 import { createHmac } from "node:crypto";
 import type { Page, Request, Route } from "@playwright/test";
-import { adTimingAnswer, adTimingHost, expect, fixtureOrigin, openApp, test } from "./support";
+import {
+  adTimingAnswer,
+  adTimingHost,
+  expect,
+  fixtureOrigin,
+  moduleHasRun,
+  openApp,
+  test,
+} from "./support";
 
 const paths = {
   dashboard: "/dashboard_1618763810_02e4a3ea78",
@@ -34,15 +42,12 @@ const ofPath = (requests: Request[], path: string) =>
 async function openDrawerPage(page: Page, { withAds = true } = {}): Promise<void> {
   await page.addInitScript(() => (window.fullStartUp = true));
   // The ad layer's code is fetched once the first screen is painted, and the ads' fake load time
-  // starts only once that code has run. Importing it again resolves when it has, and the app's
-  // own calls to it are made before the next task.
+  // starts only once that code has run.
   const adLayer = withAds ? page.waitForResponse(/\/assets\/testAds-[\w-]+\.js$/) : null;
   await page.goto(`${fixtureOrigin}${paths.privacy}`);
   await expect(page.locator(visibleScreen)).toBeVisible();
   const layerUrl = (await adLayer)?.url();
-  if (layerUrl !== undefined) {
-    await page.evaluate(async (url) => void (await import(url)), layerUrl);
-  }
+  if (layerUrl !== undefined) await moduleHasRun(page, layerUrl);
 }
 
 async function openSoundBoardFromDrawer(page: Page): Promise<void> {

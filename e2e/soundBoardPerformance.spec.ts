@@ -1,7 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
 import { serveTestMedia, soundBoardPath } from "./sounds";
-import { expect, fixtureOrigin, openApp, test } from "./support";
+import { expect, fixtureOrigin, moduleHasRun, openApp, test } from "./support";
 
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
 const customPagePath = `${fixtureOrigin}/custompage_1618766598_8f8668737f`;
@@ -54,9 +54,7 @@ async function openAppSettled(page: Page): Promise<void> {
     finishedRequests(page, /\/assets\/screens-[\w-]+\.js$/, 2),
   ]);
   await openApp(page);
-  for (const request of (await deferred).flat()) {
-    await page.evaluate(async (url) => void (await import(url)), request.url());
-  }
+  for (const request of (await deferred).flat()) await moduleHasRun(page, request.url());
 }
 
 async function openPlaylist(page: Page) {

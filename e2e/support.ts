@@ -115,3 +115,11 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
     page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").first(),
   ).toBeVisible();
 }
+
+/**
+ * Resolves once the page's module at the URL has run: importing it again settles when it has, and
+ * what the app itself does on its arrival happens before the page's next task.
+ */
+export async function moduleHasRun(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (address) => void (await import(address)), url);
+}
