@@ -20,6 +20,10 @@ async function openPrivacyPage(page: Page) {
   await page.locator(".dashboard-screen .tile", { hasText: "Privacy Policy" }).click();
   await expect(page).toHaveURL(customPagePath);
   await expect(page.locator(".dashboard-screen")).toHaveClass(/ion-page-hidden/);
+  // The entering page may still be fading in; a tap then can miss the page's links.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().map((a) => a.playState)))
+    .not.toContain("running");
 }
 
 /** Shows the link test page in place of the privacy page. */
