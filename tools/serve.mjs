@@ -69,6 +69,14 @@ async function fileFor(urlPath) {
   return null;
 }
 
+// Weak, because the same version goes out both gzipped and as it is.
+const entityTag = (file) =>
+  `W/"${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}"`;
+
+const ifNoneMatch = (header, etag) =>
+  header !== undefined &&
+  header.split(",").some((tag) => tag.trim() === "*" || tag.trim() === etag);
+
 const server = createServer(async (request, response) => {
   const url = new URL(request.url ?? "/", "http://localhost");
   let file = await fileFor(url.pathname);
@@ -85,7 +93,15 @@ const server = createServer(async (request, response) => {
     "cache-control": /-[\w-]{8}\.\w+$/.test(file.path)
       ? "public, max-age=31536000, immutable"
       : "no-cache",
+    etag: entityTag(file),
   };
+  // A file asked for again (the icon, once more after the start-up redirect) is answered from
+  // the browser's cache instead of being sent whole.
+  if (ifNoneMatch(request.headers["if-none-match"], headers.etag)) {
+    response.writeHead(304, { "cache-control": headers["cache-control"], etag: headers.etag });
+    response.end();
+    return;
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? "");
   if (range !== null && (range[1] !== "" || range[2] !== "")) {
     const start = range[1] === "" ? Math.max(0, file.size - Number(range[2])) : Number(range[1]);
@@ -127,5 +143,6 @@ const server = createServer(async (request, response) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Rumblora is served at http://${host === "0.0.0.0" ? "localhost" : host}:${port}/`);
+  const shown = host === "0.0.0.0" ? "localhost" : host;
+  console.log(`Rumblora is served at http://${shown}:${server.address().port}/`);
 });

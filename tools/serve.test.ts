@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+let folder: string;
+let server: ChildProcess;
+let origin: string;
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), "serve-"));
+  await writeFile(join(folder, "index.html"), "<!doctype html><title>app</title>");
+  await writeFile(join(folder, "icon.png"), "not really a picture");
+  server = spawn(process.execPath, ["tools/serve.mjs", folder, "0"], { stdio: "pipe" });
+  origin = await new Promise<string>((resolve, reject) => {
+    server.once("error", reject);
+    server.stdout?.on("data", (chunk: Buffer) => {
+      const found = /http:\/\/[^\s/]+/.exec(chunk.toString());
+      if (found !== null) resolve(found[0]);
+    });
+  });
+});
+
+afterAll(async () => {
+  server.kill();
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe("the production server's answers to a file asked for again", () => {
+  it.each([
+    ["a file", "/icon.png"],
+    ["a route served by the index page", "/dashboard"],
+  ])("answers %s that has not changed with 304 and no body", async (_, path) => {
+    const first = await fetch(origin + path);
+    const etag = first.headers.get("etag");
+    expect(first.status).toBe(200);
+    expect(etag).toMatch(/^W\/".+"$/);
+
+    const again = await fetch(origin + path, { headers: { "if-none-match": etag ?? "" } });
+    expect(again.status).toBe(304);
+    expect(again.headers.get("cache-control")).toBe("no-cache");
+    expect(await again.text()).toBe("");
+  });
+
+  it("sends a file that has changed whole, under a new tag", async () => {
+    const { headers } = await fetch(`${origin}/icon.png`);
+    await writeFile(join(folder, "icon.png"), "another picture");
+    await utimes(join(folder, "icon.png"), new Date(), new Date(Date.now() + 5000));
+
+    const again = await fetch(`${origin}/icon.png`, {
+      headers: { "if-none-match": headers.get("etag") ?? "" },
+    });
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe("another picture");
+    expect(again.headers.get("etag")).not.toBe(headers.get("etag"));
+  });
+});
