@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
@@ -89,6 +90,34 @@ test.describe("privacy page", () => {
     expect(await openedOutside()).toEqual(expected);
     await expect(page).toHaveURL(customPagePath);
     expect(crashReports).toEqual([]);
+  });
+
+  test("catches a web link tapped while the page's pictures are still loading", async ({
+    page,
+  }) => {
+    const withHeldPicture = readFileSync(linkTestPage, "utf8").replace(
+      "<h1>",
+      '<img src="held.jpg" width="40" height="40" alt="" /><h1>',
+    );
+    await page.route(`**${pageFile}*`, (route) =>
+      route.fulfill({ contentType: "text/html", body: withHeldPicture }),
+    );
+    // Never answered: neither this document nor the next one reaches its load.
+    await page.route("**/held.jpg", () => undefined);
+    const openedOutside = await recordOutsideOpenings(page);
+    await openPrivacyPage(page);
+    const links = content(page);
+    const webLink = links.getByRole("link", { name: "Web in capitals" });
+
+    await webLink.click();
+    await expect.poll(openedOutside).toEqual(["HTTP://EXAMPLE.COM/Capitals"]);
+    expect(await frameAddress(page)).toMatch(new RegExp(`${pageFile}$`));
+
+    await links.getByRole("link", { name: "Own page on top" }).click();
+    await expect.poll(() => frameAddress(page)).toMatch(new RegExp(`${pageFile}\\?again$`));
+    await webLink.click();
+    await expect.poll(openedOutside).toHaveLength(2);
+    expect(await frameAddress(page)).toMatch(new RegExp(`${pageFile}\\?again$`));
   });
 
   test("loads anchors, its own files and links of other schemes inside the view", async ({

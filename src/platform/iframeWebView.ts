@@ -62,6 +62,17 @@ const pageDefaults = `
 :where(code, kbd, pre, samp, tt, xmp, listing, plaintext) { font-family: monospace; font-size: 1em; }
 `;
 
+/** A navigation that has not put a document in the frame by then is left to the frame's load. */
+const nextDocumentWaitMs = 10_000;
+
+/** The page's parser may not have reached its head yet when its document is set up. */
+function addPageDefaults(doc: Document): void {
+  const style = doc.createElement("style");
+  style.textContent = pageDefaults;
+  if (doc.head !== null) doc.head.prepend(style);
+  else doc.addEventListener("DOMContentLoaded", () => doc.head?.prepend(style), { once: true });
+}
+
 /** Older web views have no Navigation API; there, clicks and window.open are still caught. */
 type PageWindow = Window & typeof globalThis & { navigation?: Navigation };
 
@@ -80,6 +91,25 @@ export function attachIframeWebView(
   let attached: Document | null = null;
   // A navigation already decided on at its link is not asked about a second time.
   let decided: string | null = null;
+
+  let watch = 0;
+  /**
+   * Sets up the frame's next document in the first rendering frame it exists in, before anything
+   * of it can be seen and tapped: its load waits for its pictures, and a link tapped before then
+   * would otherwise be followed inside the view.
+   */
+  const watchForNextDocument = () => {
+    cancelAnimationFrame(watch);
+    if (disposed) return;
+    const previous = attached;
+    const giveUpAt = performance.now() + nextDocumentWaitMs;
+    const check = (now: number) => {
+      attach();
+      watch =
+        disposed || attached !== previous || now > giveUpAt ? 0 : requestAnimationFrame(check);
+    };
+    watch = requestAnimationFrame(check);
+  };
 
   const decideOnce = (href: string) => {
     decided = href;
@@ -108,9 +138,8 @@ export function attachIframeWebView(
     if (doc.URL === "about:blank") return;
     attached = doc;
 
-    const style = doc.createElement("style");
-    style.textContent = pageDefaults;
-    doc.head?.prepend(style);
+    addPageDefaults(doc);
+    win.addEventListener("pagehide", watchForNextDocument);
 
     // Last in the bubbling order, so that a page handling its own clicks keeps them.
     win.addEventListener("click", (event) => {
@@ -169,14 +198,17 @@ export function attachIframeWebView(
         (response) => {
           void response.body?.cancel();
           if (disposed || load !== loads) return;
-          if (response.ok) frame.src = url;
-          else fail(response.status === 404 ? fileNotFound : unknownError, response.statusText);
+          if (response.ok) {
+            frame.src = url;
+            watchForNextDocument();
+          } else fail(response.status === 404 ? fileNotFound : unknownError, response.statusText);
         },
         (error: unknown) => fail(unknownError, String(error)),
       );
     },
     dispose() {
       disposed = true;
+      cancelAnimationFrame(watch);
       frame.removeEventListener("load", attach);
     },
   };
