@@ -60,8 +60,7 @@ async function leaveSoundBoard(page: Page) {
 function audioState(page: Page) {
   return page.evaluate(() => {
     const all = [...document.querySelectorAll("audio")];
-    const loaded = all.filter((audio) => audio.hasAttribute("src"));
-    const heard = loaded.find((audio) => !audio.paused) ?? loaded[0];
+    const heard = all.find((audio) => audio.hasAttribute("data-current"));
     return {
       elements: all.length,
       playing: heard !== undefined && !heard.paused,
