@@ -4,6 +4,14 @@ import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
 import type { ValueFeed } from "./ValueFeed";
 
+const pageAddress = "https://app.test/board";
+
+/** The path of the sound an element has, "" for none. */
+const pathOf = (element: { src: string } | null | undefined) =>
+  element === null || element === undefined || element.src === ""
+    ? ""
+    : new URL(element.src).pathname;
+
 /** An audio element whose loading and ending the test decides. */
 class FakeAudio extends EventTarget {
   preload = "";
@@ -29,8 +37,9 @@ class FakeAudio extends EventTarget {
     return this.source;
   }
 
+  /** Like an element's, the address as resolved against the page's. */
   set src(value: string) {
-    this.source = value;
+    this.source = new URL(value, pageAddress).href;
     this.paused = true;
     this.ended = false;
     this.currentTime = 0;
@@ -134,7 +143,7 @@ function setUp() {
   const player = registry.obtain("/board");
   const heard = () => harness.elements.find((element) => element.src !== "" && !element.paused);
   const elementOf = (src: string) => {
-    const element = harness.elements.find((candidate) => candidate.src === src);
+    const element = harness.elements.find((candidate) => pathOf(candidate) === src);
     if (element === undefined) throw new Error(`no element has ${src}`);
     return element;
   };
@@ -175,11 +184,11 @@ describe("HtmlAudioPlayer", () => {
     const tracks: { item: AudioItem }[] = [];
     player.currentTrack.listen((track) => tracks.push(track));
     const skips = [player.next(), player.next(), player.next()];
-    expect(heard()?.src).toBe("/a.mp3");
+    expect(pathOf(heard())).toBe("/a.mp3");
     await finish(skips[2]);
     await Promise.all(skips);
     expect(titles(tracks)).toEqual(["A", "D"]);
-    expect(heard()?.src).toBe("/d.mp3");
+    expect(pathOf(heard())).toBe("/d.mp3");
     expect(harness.elements.filter((element) => !element.paused)).toHaveLength(1);
     expect(player.isPlaying.value).toBe(true);
   });
@@ -190,7 +199,7 @@ describe("HtmlAudioPlayer", () => {
     await player.play();
     await expect(finish(player.playAt(2), "fail")).rejects.toBeInstanceOf(AudioPlayerError);
     expect(player.currentTrack.value?.index).toBe(0);
-    expect(heard()?.src).toBe("/a.mp3");
+    expect(pathOf(heard())).toBe("/a.mp3");
     // The player is still on the track it plays: next goes on from there.
     await finish(player.next());
     expect(player.currentTrack.value?.index).toBe(1);
@@ -220,13 +229,13 @@ describe("HtmlAudioPlayer", () => {
     const states: boolean[] = [];
     player.isPlaying.listen((playing) => states.push(playing));
     current().reachEnd();
-    await vi.waitFor(() => expect(harness.loading?.src).toBe("/d.mp3"));
+    await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/d.mp3"));
     harness.loading?.ready();
     await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(3));
     current().reachEnd();
-    expect(harness.loading?.src).toBe("/a.mp3");
+    expect(pathOf(harness.loading)).toBe("/a.mp3");
     harness.loading?.fail();
-    await vi.waitFor(() => expect(harness.loading?.src).toBe("/b.mp3"));
+    await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/b.mp3"));
     harness.loading?.ready();
     await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(1));
     // No pause between the items.
@@ -241,7 +250,7 @@ describe("HtmlAudioPlayer", () => {
     const { player, finish, harness, heard, current } = setUp();
     await finish(player.open(playlist, { ...settings, loopMode, startIndex }));
     const spare = harness.elements.find((element) => element !== current());
-    expect(spare?.src).toBe(ahead);
+    expect(pathOf(spare)).toBe(ahead);
     expect(heard()).toBeUndefined();
   });
 
@@ -255,7 +264,7 @@ describe("HtmlAudioPlayer", () => {
     await player.next();
     expect(player.currentTrack.value).toMatchObject({ index: 1, duration: 12_000_000 });
     expect(current()).toMatchObject({ paused: false, playbackRate: 1.5, volume: 0.4 });
-    expect(harness.loading?.src).toBe("/c.mp3");
+    expect(pathOf(harness.loading)).toBe("/c.mp3");
   });
   it("loads an item that failed ahead afresh when it is asked for", async () => {
     const { player, open, finish, elementOf } = setUp();

@@ -68,6 +68,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** The item the player is on or moving to; the current track once that has loaded. */
   private index = 0;
   private pending: PendingLoad | null = null;
+  /** The source each element was given as written here; the element reads it back resolved. */
+  private readonly sources = new Map<HTMLAudioElement, string>();
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
@@ -294,7 +296,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.volume = this.active.volume;
     // The item the spare element has been loading ahead is taken as it stands; one that failed
     // there is tried once more.
-    const loadingAhead = element.src === source && element.error === null;
+    const loadingAhead = this.sources.get(element) === source && element.error === null;
     if (!loadingAhead) this.give(element, source);
     const outcome =
       loadingAhead && element.readyState >= haveMetadata
@@ -345,6 +347,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.defaultPlaybackRate = this.playSpeed.value ?? 1;
     element.volume = this.active.volume;
     element.src = source;
+    this.sources.set(element, source);
   }
 
   private sourceOf(item: AudioItem): string {
@@ -371,6 +374,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private empty(element: HTMLAudioElement): void {
+    this.sources.delete(element);
     element.pause();
     element.removeAttribute("src");
     element.load();
