@@ -266,6 +266,7 @@ describe("HtmlAudioPlayer", () => {
     expect(current()).toMatchObject({ paused: false, playbackRate: 1.5, volume: 0.4 });
     expect(pathOf(harness.loading)).toBe("/c.mp3");
   });
+
   it("loads an item that failed ahead afresh when it is asked for", async () => {
     const { player, open, finish, elementOf } = setUp();
     await open();
