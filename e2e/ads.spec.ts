@@ -5,7 +5,7 @@ import {
   adTimingHost,
   expect,
   fixtureOrigin,
-  moduleHasRun,
+  modulesRun,
   openApp,
   test,
 } from "./support";
@@ -43,11 +43,10 @@ async function openDrawerPage(page: Page, { withAds = true } = {}): Promise<void
   await page.addInitScript(() => (window.fullStartUp = true));
   // The ad layer's code is fetched once the first screen is painted, and the ads' fake load time
   // starts only once that code has run.
-  const adLayer = withAds ? page.waitForResponse(/\/assets\/testAds-[\w-]+\.js$/) : null;
+  const adLayerHasRun = withAds ? modulesRun(page, /\/assets\/testAds-[\w-]+\.js$/) : null;
   await page.goto(`${fixtureOrigin}${paths.privacy}`);
   await expect(page.locator(visibleScreen)).toBeVisible();
-  const layerUrl = (await adLayer)?.url();
-  if (layerUrl !== undefined) await moduleHasRun(page, layerUrl);
+  await adLayerHasRun?.();
 }
 
 async function openSoundBoardFromDrawer(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
 import { serveTestMedia, soundBoardPath } from "./sounds";
-import { expect, fixtureOrigin, moduleHasRun, openApp, test } from "./support";
+import { expect, fixtureOrigin, modulesRun, openApp, test } from "./support";
 
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
 const customPagePath = `${fixtureOrigin}/custompage_1618766598_8f8668737f`;
@@ -26,35 +26,20 @@ function report(name: string, value: string) {
   console.log(`${name}: ${value}`);
 }
 
-/** Resolves with the first `count` requests for a URL matching the pattern, once they have finished. */
-function finishedRequests(page: Page, pattern: RegExp, count: number): Promise<Request[]> {
-  return new Promise((resolve) => {
-    const found: Request[] = [];
-    const listener = (request: Request) => {
-      if (!pattern.test(request.url())) return;
-      found.push(request);
-      if (found.length < count) return;
-      page.off("requestfinished", listener);
-      resolve(found);
-    };
-    page.on("requestfinished", listener);
-  });
-}
-
 /**
  * Opens the app and waits until the code it fetches once its first screen is up (the ad layer,
  * the rate prompt, and the other screens' code, the sound board's among them) has arrived and run:
  * a tap in the middle of that work would be timed with it.
  */
 async function openAppSettled(page: Page): Promise<void> {
-  const deferred = Promise.all([
-    finishedRequests(page, /\/assets\/testAds-[\w-]+\.js$/, 1),
-    finishedRequests(page, /\/assets\/RatePrompt-[\w-]+\.js$/, 1),
+  const settled = [
+    modulesRun(page, /\/assets\/testAds-[\w-]+\.js$/),
+    modulesRun(page, /\/assets\/RatePrompt-[\w-]+\.js$/),
     // The sound board's screens and the pages' screens.
-    finishedRequests(page, /\/assets\/screens-[\w-]+\.js$/, 2),
-  ]);
+    modulesRun(page, /\/assets\/screens-[\w-]+\.js$/, 2),
+  ];
   await openApp(page);
-  for (const request of (await deferred).flat()) await moduleHasRun(page, request.url());
+  for (const hasRun of settled) await hasRun();
 }
 
 async function openPlaylist(page: Page) {

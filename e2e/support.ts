@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
 
 /** The test pages built from `e2e/fixtures`, served beside the app. */
 export const fixtureOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
@@ -117,9 +117,26 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
 }
 
 /**
- * Resolves once the page's module at the URL has run: importing it again settles when it has, and
- * what the app itself does on its arrival happens before the page's next task.
+ * Watches for the first `count` modules the page fetches from a URL matching the pattern. Call it
+ * before the page asks for them; what it returns resolves once they have all arrived and run.
+ * Importing a module again settles when it has run, and what the app itself does on its arrival
+ * happens before the page's next task.
  */
-export async function moduleHasRun(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (address) => void (await import(address)), url);
+export function modulesRun(page: Page, pattern: RegExp, count = 1): () => Promise<void> {
+  const arrived = new Promise<string[]>((resolve) => {
+    const urls: string[] = [];
+    const listener = (request: Request) => {
+      if (!pattern.test(request.url())) return;
+      urls.push(request.url());
+      if (urls.length < count) return;
+      page.off("requestfinished", listener);
+      resolve(urls);
+    };
+    page.on("requestfinished", listener);
+  });
+  return async () => {
+    for (const url of await arrived) {
+      await page.evaluate(async (address) => void (await import(address)), url);
+    }
+  };
 }
