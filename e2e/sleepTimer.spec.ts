@@ -70,6 +70,8 @@ test.describe("sleep timer", () => {
   test("shows hours, cancels on a press, and Ok reuses a duration turned before Cancel", async ({
     page,
   }) => {
+    // Two faked hours of unbroken playback run the player's position ticks some 72,000 times.
+    test.setTimeout(90_000);
     await openApp(page, soundBoardPath);
     const { timer, pause } = board(page);
     await startPlaying(page);

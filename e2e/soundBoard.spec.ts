@@ -3,6 +3,12 @@ import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
 import { serveTestMedia, soundBoardPath } from "./sounds";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
+declare global {
+  interface Window {
+    loadStarts?: string[];
+  }
+}
+
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
 const playFailed = "An error has occurred while trying to play audio";
 
@@ -60,8 +66,7 @@ async function leaveSoundBoard(page: Page) {
 function audioState(page: Page) {
   return page.evaluate(() => {
     const all = [...document.querySelectorAll("audio")];
-    const loaded = all.filter((audio) => audio.hasAttribute("src"));
-    const heard = loaded.find((audio) => !audio.paused) ?? loaded[0];
+    const heard = all.find((audio) => audio.hasAttribute("data-current"));
     return {
       elements: all.length,
       playing: heard !== undefined && !heard.paused,
@@ -135,6 +140,34 @@ test.describe("the sound board with the shipped sounds", () => {
     await expect(pause).toBeVisible();
     const audio = await audioState(page);
     expect(audio).toMatchObject({ playing: true, file: "file_1622028151181.mp3" });
+  });
+
+  test("the track after the current one is loaded ahead and starts without loading again", async ({
+    page,
+  }) => {
+    await openApp(page, soundBoardPath);
+    const { title, next, pause } = board(page);
+    const spare = () =>
+      page.evaluate(() => {
+        const audio = document.querySelector<HTMLAudioElement>("audio:not([data-current])");
+        return { file: audio?.src.split("/").pop(), ready: (audio?.readyState ?? 0) >= 1 };
+      });
+    await expect.poll(spare).toEqual({ file: soundBoardTracks[1][1], ready: true });
+    await page.evaluate(() => {
+      window.loadStarts = [];
+      document.addEventListener(
+        "loadstart",
+        (event) => window.loadStarts?.push((event.target as HTMLAudioElement).src),
+        { capture: true },
+      );
+    });
+    await next.click();
+    await expect(title).toHaveText(soundBoardTracks[1][0]);
+    await expect(pause).toBeVisible();
+    expect(await audioState(page)).toMatchObject({ playing: true, file: soundBoardTracks[1][1] });
+    await expect.poll(spare).toEqual({ file: soundBoardTracks[2][1], ready: true });
+    const started = await page.evaluate(() => window.loadStarts ?? []);
+    expect(started.map((src) => src.split("/").pop())).toEqual([soundBoardTracks[2][1]]);
   });
 
   test("speed 2x reads 2.0x and doubles the playback rate", async ({ page }) => {

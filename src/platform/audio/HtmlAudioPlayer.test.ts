@@ -4,6 +4,14 @@ import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
 import type { ValueFeed } from "./ValueFeed";
 
+const pageAddress = "https://app.test/board";
+
+/** The path of the sound an element has, "" for none. */
+const pathOf = (element: { src: string } | null | undefined) =>
+  element === null || element === undefined || element.src === ""
+    ? ""
+    : new URL(element.src).pathname;
+
 /** An audio element whose loading and ending the test decides. */
 class FakeAudio extends EventTarget {
   preload = "";
@@ -14,7 +22,12 @@ class FakeAudio extends EventTarget {
   duration = Number.NaN;
   paused = true;
   ended = false;
+  readyState = 0;
+  error: object | null = null;
   source = "";
+  readonly dataset: Record<string, string> = {};
+  /** How many times a sound has been given to this element. */
+  given = 0;
 
   constructor(private readonly onSource: (audio: FakeAudio) => void) {
     super();
@@ -24,11 +37,15 @@ class FakeAudio extends EventTarget {
     return this.source;
   }
 
+  /** Like an element's, the address as resolved against the page's. */
   set src(value: string) {
-    this.source = value;
+    this.source = new URL(value, pageAddress).href;
     this.paused = true;
     this.ended = false;
     this.currentTime = 0;
+    this.readyState = 0;
+    this.error = null;
+    this.given += 1;
     this.onSource(this);
   }
 
@@ -54,10 +71,12 @@ class FakeAudio extends EventTarget {
 
   ready(seconds = 8): void {
     this.duration = seconds;
+    this.readyState = 1;
     this.dispatchEvent(new Event("loadedmetadata"));
   }
 
   fail(): void {
+    this.error = {};
     this.dispatchEvent(new Event("error"));
   }
 
@@ -95,7 +114,10 @@ const playlist: AudioItem[] = ["a", "b", "c", "d"].map((name) => ({
   metadata: { id: name, title: name.toUpperCase(), artist: "Tamsel Apps" },
 }));
 
-/** A player on fake elements; `loading` is the element given a sound most recently. */
+/**
+ * A player on fake elements; `loading` is the element given a sound most recently, which is the
+ * one loading ahead once an item has become current.
+ */
 function setUp() {
   const harness = { loading: null as FakeAudio | null, elements: [] as FakeAudio[] };
   const container = { hidden: false, dataset: {}, append: vi.fn(), remove: vi.fn() };
@@ -120,6 +142,12 @@ function setUp() {
   );
   const player = registry.obtain("/board");
   const heard = () => harness.elements.find((element) => element.src !== "" && !element.paused);
+  const elementOf = (src: string) => {
+    const element = harness.elements.find((candidate) => pathOf(candidate) === src);
+    if (element === undefined) throw new Error(`no element has ${src}`);
+    return element;
+  };
+  const current = () => elementOf(`/${player.currentTrack.value?.item.path}`);
   /** Lets the element being loaded finish, and waits for the operation. */
   const finish = async (operation: Promise<void>, outcome: "ready" | "fail" = "ready") => {
     const element = harness.loading;
@@ -129,7 +157,7 @@ function setUp() {
     await operation;
   };
   const open = () => finish(player.open(playlist, settings));
-  return { harness, registry, player, heard, finish, open, container };
+  return { harness, registry, player, heard, elementOf, current, finish, open, container };
 }
 
 const titles = (values: readonly { item: AudioItem }[]) => values.map((v) => v.item.metadata.title);
@@ -156,11 +184,11 @@ describe("HtmlAudioPlayer", () => {
     const tracks: { item: AudioItem }[] = [];
     player.currentTrack.listen((track) => tracks.push(track));
     const skips = [player.next(), player.next(), player.next()];
-    expect(heard()?.src).toBe("/a.mp3");
+    expect(pathOf(heard())).toBe("/a.mp3");
     await finish(skips[2]);
     await Promise.all(skips);
     expect(titles(tracks)).toEqual(["A", "D"]);
-    expect(heard()?.src).toBe("/d.mp3");
+    expect(pathOf(heard())).toBe("/d.mp3");
     expect(harness.elements.filter((element) => !element.paused)).toHaveLength(1);
     expect(player.isPlaying.value).toBe(true);
   });
@@ -171,7 +199,7 @@ describe("HtmlAudioPlayer", () => {
     await player.play();
     await expect(finish(player.playAt(2), "fail")).rejects.toBeInstanceOf(AudioPlayerError);
     expect(player.currentTrack.value?.index).toBe(0);
-    expect(heard()?.src).toBe("/a.mp3");
+    expect(pathOf(heard())).toBe("/a.mp3");
     // The player is still on the track it plays: next goes on from there.
     await finish(player.next());
     expect(player.currentTrack.value?.index).toBe(1);
@@ -182,11 +210,10 @@ describe("HtmlAudioPlayer", () => {
     ["4.9 s into the second item goes back to the first", 1, 4.9, 0, 0],
     ["early on the first item restarts it", 0, 2, 0, 0],
   ])("previous %s", async (_, start, seconds, index, position) => {
-    const { player, open, finish, harness } = setUp();
+    const { player, open, finish, current } = setUp();
     await open();
     if (start > 0) await finish(player.playAt(start));
-    const current = harness.loading as FakeAudio;
-    current.currentTime = seconds;
+    current().currentTime = seconds;
     const previous = player.previous();
     if (index !== start) await finish(previous);
     else await previous;
@@ -196,23 +223,69 @@ describe("HtmlAudioPlayer", () => {
   });
 
   it("goes on with the next item at the end, from the last to the first, past a broken one", async () => {
-    const { player, open, finish, harness } = setUp();
+    const { player, open, finish, harness, current } = setUp();
     await open();
     await finish(player.playAt(2));
     const states: boolean[] = [];
     player.isPlaying.listen((playing) => states.push(playing));
-    (harness.loading as FakeAudio).reachEnd();
-    await vi.waitFor(() => expect(harness.loading?.src).toBe("/d.mp3"));
+    current().reachEnd();
+    await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/d.mp3"));
     harness.loading?.ready();
     await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(3));
-    (harness.loading as FakeAudio).reachEnd();
-    await vi.waitFor(() => expect(harness.loading?.src).toBe("/a.mp3"));
+    current().reachEnd();
+    expect(pathOf(harness.loading)).toBe("/a.mp3");
     harness.loading?.fail();
-    await vi.waitFor(() => expect(harness.loading?.src).toBe("/b.mp3"));
+    await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/b.mp3"));
     harness.loading?.ready();
     await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(1));
     // No pause between the items.
     expect(states).toEqual([true]);
+  });
+
+  it.each([
+    ["the item after the first", "playlist", 0, "/b.mp3"],
+    ["the first after the last, looping", "playlist", 3, "/a.mp3"],
+    ["nothing after the last, not looping", "none", 3, ""],
+  ] as const)("loads %s ahead", async (_, loopMode, startIndex, ahead) => {
+    const { player, finish, harness, heard, current } = setUp();
+    await finish(player.open(playlist, { ...settings, loopMode, startIndex }));
+    const spare = harness.elements.find((element) => element !== current());
+    expect(pathOf(spare)).toBe(ahead);
+    expect(heard()).toBeUndefined();
+  });
+
+  it("goes on to the item loaded ahead without waiting, at the speed and volume set since", async () => {
+    const { player, open, harness, elementOf, current } = setUp();
+    await open();
+    await player.play();
+    await player.setPlaySpeed(1.5);
+    current().volume = 0.4;
+    elementOf("/b.mp3").ready(12);
+    await player.next();
+    expect(player.currentTrack.value).toMatchObject({ index: 1, duration: 12_000_000 });
+    expect(current()).toMatchObject({ paused: false, playbackRate: 1.5, volume: 0.4 });
+    expect(pathOf(harness.loading)).toBe("/c.mp3");
+  });
+
+  it("buffers only what a start needs of the item ahead, until it is heard", async () => {
+    const { player, open, elementOf } = setUp();
+    await open();
+    expect(elementOf("/a.mp3").preload).toBe("auto");
+    expect(elementOf("/b.mp3").preload).toBe("metadata");
+    elementOf("/b.mp3").ready();
+    await player.next();
+    expect(elementOf("/b.mp3").preload).toBe("auto");
+    expect(elementOf("/c.mp3").preload).toBe("metadata");
+  });
+
+  it("loads an item that failed ahead afresh when it is asked for", async () => {
+    const { player, open, finish, elementOf } = setUp();
+    await open();
+    const ahead = elementOf("/b.mp3");
+    ahead.fail();
+    await finish(player.next());
+    expect(ahead.given).toBe(2);
+    expect(player.currentTrack.value?.index).toBe(1);
   });
 
   it("refuses an index outside the playlist and a speed that is not one", async () => {

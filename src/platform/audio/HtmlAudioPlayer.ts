@@ -16,6 +16,9 @@ const restartThreshold = 5_000_000;
 /** How often the position is reported while playing: often enough for a smooth clock. */
 const positionInterval = 100;
 
+/** `HTMLMediaElement.HAVE_METADATA`: the duration is known. */
+const haveMetadata = 1;
+
 const mediaEvents = ["play", "playing", "pause", "ended", "timeupdate", "seeked"] as const;
 
 export interface HtmlAudioPlayerOptions {
@@ -40,10 +43,11 @@ function micros(seconds: number): number {
 }
 
 /**
- * The browser's player on two audio elements: the next item is loaded in the spare one while the
- * current one keeps playing, and the two swap once the new sound is ready. A sound that cannot be
- * loaded so never interrupts the one playing, and only the latest of several quick requests ever
- * becomes current; the feeds always describe the element that is actually heard.
+ * The browser's player on two audio elements: the spare one loads the item that follows the
+ * current one ahead of time, or whichever item is asked for while the current one keeps playing,
+ * and the two swap once the new sound is ready. A sound that cannot be loaded so never interrupts
+ * the one playing, and only the latest of several quick requests ever becomes current; the feeds
+ * always describe the element that is actually heard.
  */
 export class HtmlAudioPlayer implements AudioPlayer {
   readonly id: string;
@@ -64,6 +68,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** The item the player is on or moving to; the current track once that has loaded. */
   private index = 0;
   private pending: PendingLoad | null = null;
+  /** The source each element was given as written here; the element reads it back resolved. */
+  private readonly sources = new Map<HTMLAudioElement, string>();
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
@@ -282,27 +288,39 @@ export class HtmlAudioPlayer implements AudioPlayer {
    */
   private async load(index: number, play: boolean): Promise<void> {
     const item = this.playlist[index];
-    const source =
-      item.kind === "asset" ? this.options.assetUrl(item.path) : new URL(item.path).href;
+    const source = this.sourceOf(item);
     this.cancelPending();
     const pending: PendingLoad = { cancel: new AbortController(), play };
     this.pending = pending;
     const element = this.spare;
-    element.defaultPlaybackRate = this.playSpeed.value ?? 1;
     element.volume = this.active.volume;
-    element.src = source;
-    const outcome = await this.whenLoaded(element, pending.cancel.signal);
+    // The item the spare element has been loading ahead is taken as it stands; one that failed
+    // there is tried once more.
+    const loadingAhead = this.sources.get(element) === source && element.error === null;
+    // The sound heard is buffered in full.
+    element.preload = "auto";
+    if (!loadingAhead) this.give(element, source);
+    const outcome =
+      loadingAhead && element.readyState >= haveMetadata
+        ? "ready"
+        : await this.whenLoaded(element, pending.cancel.signal);
     if (outcome === "superseded") return;
     this.pending = null;
     if (outcome === "failed") {
       this.empty(element);
       const current = this.currentTrack.value;
-      if (current !== undefined) this.index = current.index;
+      if (current !== undefined) {
+        this.index = current.index;
+        this.loadAhead(current.index);
+      }
       throw new AudioPlayerError(`The sound ${item.path} cannot be loaded`);
     }
     const previous = this.active;
     this.active = element;
     this.spare = previous;
+    // Says which of the two is heard, to whoever reads the page.
+    element.dataset.current = "";
+    delete previous.dataset.current;
     this.empty(previous);
     this.currentPosition.set(0);
     this.currentTrack.set({
@@ -311,12 +329,35 @@ export class HtmlAudioPlayer implements AudioPlayer {
       index,
       playlist: this.playlist,
     });
+    this.loadAhead(index);
     if (pending.play) {
       await this.start(element);
     } else if (this.isPlaying.value === true) {
       this.isPlaying.set(false);
       if (this.playerState.value === "playing") this.playerState.set("paused");
     }
+  }
+
+  /** Loads the item that follows `index` in the spare element, so that going on need not wait. */
+  private loadAhead(index: number): void {
+    const following = index + 1 < this.playlist.length ? index + 1 : null;
+    const next = following ?? (this.loopMode === "playlist" ? 0 : null);
+    if (next === null || next === index) return;
+    // Only as much as a start needs, until it is the one heard.
+    this.spare.preload = "metadata";
+    this.give(this.spare, this.sourceOf(this.playlist[next]));
+  }
+
+  private give(element: HTMLAudioElement, source: string): void {
+    // Loading a source sets the element's rate from its default.
+    element.defaultPlaybackRate = this.playSpeed.value ?? 1;
+    element.volume = this.active.volume;
+    element.src = source;
+    this.sources.set(element, source);
+  }
+
+  private sourceOf(item: AudioItem): string {
+    return item.kind === "asset" ? this.options.assetUrl(item.path) : new URL(item.path).href;
   }
 
   private whenLoaded(element: HTMLAudioElement, cancel: AbortSignal): Promise<LoadOutcome> {
@@ -339,6 +380,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private empty(element: HTMLAudioElement): void {
+    this.sources.delete(element);
     element.pause();
     element.removeAttribute("src");
     element.load();
