@@ -118,8 +118,10 @@ const playlist: AudioItem[] = ["a", "b", "c", "d"].map((name) => ({
  * A player on fake elements; `loading` is the element given a sound most recently, which is the
  * one loading ahead once an item has become current.
  */
-function setUp() {
+function setUp({ holdLoadAhead = false } = {}) {
   const harness = { loading: null as FakeAudio | null, elements: [] as FakeAudio[] };
+  /** The loads ahead waiting to run; without `holdLoadAhead` each runs at once. */
+  const held: { run: () => void; cancelled: boolean }[] = [];
   const container = { hidden: false, dataset: {}, append: vi.fn(), remove: vi.fn() };
   const document = {
     body: { append: vi.fn() },
@@ -138,6 +140,12 @@ function setUp() {
         assetUrl: (path) => `/${path}`,
         document,
         mediaSession: () => null,
+        whenSettled: (run) => {
+          const entry = { run, cancelled: false };
+          if (holdLoadAhead) held.push(entry);
+          else run();
+          return () => (entry.cancelled = true);
+        },
       }),
   );
   const player = registry.obtain("/board");
@@ -157,7 +165,7 @@ function setUp() {
     await operation;
   };
   const open = () => finish(player.open(playlist, settings));
-  return { harness, registry, player, heard, elementOf, current, finish, open, container };
+  return { harness, held, registry, player, heard, elementOf, current, finish, open, container };
 }
 
 const titles = (values: readonly { item: AudioItem }[]) => values.map((v) => v.item.metadata.title);
@@ -276,6 +284,18 @@ describe("HtmlAudioPlayer", () => {
     await player.next();
     expect(elementOf("/b.mp3").preload).toBe("auto");
     expect(elementOf("/c.mp3").preload).toBe("metadata");
+  });
+
+  it("loads ahead once a change has settled, and not once another item is asked for", async () => {
+    const { player, open, finish, held, harness } = setUp({ holdLoadAhead: true });
+    await open();
+    expect(held).toMatchObject([{ cancelled: false }]);
+    expect(harness.elements.map(pathOf).sort()).toEqual(["", "/a.mp3"]);
+    const skip = player.playAt(2);
+    expect(held[0]?.cancelled).toBe(true);
+    await finish(skip);
+    held.at(-1)?.run();
+    expect(harness.elements.map(pathOf).sort()).toEqual(["/c.mp3", "/d.mp3"]);
   });
 
   it("loads an item that failed ahead afresh when it is asked for", async () => {

@@ -7,6 +7,7 @@ import {
   type OpenSettings,
   type PlayerState,
 } from "./AudioPlayer";
+import { whenIdle } from "../idle";
 import type { MediaSessionBinding } from "./MediaSessionBinding";
 import { ValueFeed } from "./ValueFeed";
 
@@ -29,7 +30,12 @@ export interface HtmlAudioPlayerOptions {
   readonly assetUrl: (path: string) => string;
   readonly document: Document;
   readonly mediaSession: (player: AudioPlayer) => MediaSessionBinding | null;
+  /** Runs the loading ahead once a change has drawn what it shows; returns its cancellation. */
+  readonly whenSettled?: (run: () => void) => () => void;
 }
+
+/** The loading ahead waits for the browser to be idle, a second at most. */
+const idleSoon = (run: () => void) => whenIdle(run, 1000);
 
 interface PendingLoad {
   readonly cancel: AbortController;
@@ -70,6 +76,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private pending: PendingLoad | null = null;
   /** The source each element was given as written here; the element reads it back resolved. */
   private readonly sources = new Map<HTMLAudioElement, string>();
+  private cancelLoadAhead = (): void => undefined;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
@@ -338,8 +345,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
   }
 
-  /** Loads the item that follows `index` in the spare element, so that going on need not wait. */
+  /**
+   * Loads the item that follows `index` in the spare element, so that going on need not wait. The
+   * change's own fetches and drawing, the new cover among them, go first.
+   */
   private loadAhead(index: number): void {
+    this.cancelLoadAhead();
+    this.cancelLoadAhead = (this.options.whenSettled ?? idleSoon)(() => this.loadAheadNow(index));
+  }
+
+  private loadAheadNow(index: number): void {
     const following = index + 1 < this.playlist.length ? index + 1 : null;
     const next = following ?? (this.loopMode === "playlist" ? 0 : null);
     if (next === null || next === index) return;
@@ -375,6 +390,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private cancelPending(): void {
+    this.cancelLoadAhead();
     this.pending?.cancel.abort();
     this.pending = null;
   }
