@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AudioPlayerError, type AudioItem, type OpenSettings } from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
+import type { MediaSessionBinding } from "./MediaSessionBinding";
 import type { ValueFeed } from "./ValueFeed";
 
 const pageAddress = "https://app.test/board";
@@ -118,7 +119,7 @@ const playlist: AudioItem[] = ["a", "b", "c", "d"].map((name) => ({
  * A player on fake elements; `loading` is the element given a sound most recently, which is the
  * one loading ahead once an item has become current.
  */
-function setUp({ holdLoadAhead = false } = {}) {
+function setUp({ holdLoadAhead = false, session = null as MediaSessionBinding | null } = {}) {
   const harness = { loading: null as FakeAudio | null, elements: [] as FakeAudio[] };
   /** The loads ahead waiting to run; without `holdLoadAhead` each runs at once. */
   const held: { run: () => void; cancelled: boolean }[] = [];
@@ -139,7 +140,7 @@ function setUp({ holdLoadAhead = false } = {}) {
         leave,
         assetUrl: (path) => `/${path}`,
         document,
-        mediaSession: () => null,
+        mediaSession: () => session,
         whenSettled: (run) => {
           const entry = { run, cancelled: false };
           if (holdLoadAhead) held.push(entry);
@@ -306,6 +307,16 @@ describe("HtmlAudioPlayer", () => {
     await finish(player.next());
     expect(ahead.given).toBe(2);
     expect(player.currentTrack.value?.index).toBe(1);
+  });
+
+  it("tells the media notification of a seek, not of the ticks of playing on", async () => {
+    const session = { show: vi.fn(), release: vi.fn(), positionJumped: vi.fn() };
+    const { open, current } = setUp({ session: session as unknown as MediaSessionBinding });
+    await open();
+    current().dispatchEvent(new Event("timeupdate"));
+    expect(session.positionJumped).not.toHaveBeenCalled();
+    current().dispatchEvent(new Event("seeked"));
+    expect(session.positionJumped).toHaveBeenCalledOnce();
   });
 
   it("refuses an index outside the playlist and a speed that is not one", async () => {

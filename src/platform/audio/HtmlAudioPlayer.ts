@@ -242,8 +242,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
         void this.continueAfterEnd();
         break;
       case "timeupdate":
+        this.reportPosition();
+        break;
       case "seeked":
         this.reportPosition();
+        this.session?.positionJumped();
         break;
     }
   }

@@ -71,11 +71,16 @@ describe("the media notification", () => {
     await vi.waitFor(() => expect(player.seek).toHaveBeenCalledWith(2500));
   });
 
-  it("never reports a position past the duration", () => {
+  it("gives the position on a jump, never past the duration, and leaves the ticks to the system", () => {
     const { session, player, binding } = fakes();
     binding.show(all);
     player.currentTrack.set(track);
+    player.isPlaying.set(true);
+    session.setPositionState.mockClear();
+    for (const position of [100_000, 200_000, 300_000]) player.currentPosition.set(position);
+    expect(session.setPositionState).not.toHaveBeenCalled();
     player.currentPosition.set(9_000_000);
+    binding.positionJumped();
     expect(session.setPositionState).toHaveBeenLastCalledWith({
       duration: 8,
       position: 8,

@@ -48,8 +48,15 @@ export class MediaSessionBinding {
       player.currentTrack.listen(() => this.showTrack()),
       player.isPlaying.listen(() => this.showPlayback()),
       player.playSpeed.listen(() => this.updatePosition()),
-      player.currentPosition.listen(() => this.updatePosition()),
     );
+  }
+
+  /**
+   * The position moved other than by playing on (a seek, a restart, a loop). Between such moves the
+   * system extrapolates from the last state it was given, so the ticks of playback need not reach it.
+   */
+  positionJumped(): void {
+    this.updatePosition();
   }
 
   /** Shows the notification with the buttons the settings enable, or hides it. */
@@ -124,7 +131,7 @@ export class MediaSessionBinding {
     }
   }
 
-  /** The system extrapolates the position while playing; it must never pass the duration. */
+  /** The position given must never pass the duration. */
   private updatePosition(): void {
     const track = this.player.currentTrack.value;
     if (this.settings === null || track === undefined || track.duration <= 0) return;
