@@ -346,6 +346,7 @@ test("opening and leaving the sound board 50 times leaves nothing behind", async
   expect(last).toEqual(second);
   expect(last.audioElements).toBe(2);
   expect(last.players).toBe(1);
-  // What is left listening is the media notification, which lives as long as the player.
-  expect(last.feedListeners).toBe(4);
+  // What is left listening is the media notification, which lives as long as the player: it
+  // follows the track, the playing state and the speed.
+  expect(last.feedListeners).toBe(3);
 });

@@ -30,12 +30,22 @@ export interface HtmlAudioPlayerOptions {
   readonly assetUrl: (path: string) => string;
   readonly document: Document;
   readonly mediaSession: (player: AudioPlayer) => MediaSessionBinding | null;
-  /** Runs the loading ahead once a change has drawn what it shows; returns its cancellation. */
+  /** Runs the loading ahead once a change has settled; returns its cancellation. */
   readonly whenSettled?: (run: () => void) => () => void;
 }
 
-/** The loading ahead waits for the browser to be idle, a second at most. */
-const idleSoon = (run: () => void) => whenIdle(run, 1000);
+/** How long a change has for its own fetches and drawing, the new cover among them. */
+const settleMs = 100;
+
+/** A tenth of a second after a change, at the browser's next idle moment (a second at most). */
+function afterChangeSettles(run: () => void): () => void {
+  let cancelIdle = (): void => undefined;
+  const timer = setTimeout(() => (cancelIdle = whenIdle(run, 1000)), settleMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}
 
 interface PendingLoad {
   readonly cancel: AbortController;
@@ -354,7 +364,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
    */
   private loadAhead(index: number): void {
     this.cancelLoadAhead();
-    this.cancelLoadAhead = (this.options.whenSettled ?? idleSoon)(() => this.loadAheadNow(index));
+    this.cancelLoadAhead = (this.options.whenSettled ?? afterChangeSettles)(() =>
+      this.loadAheadNow(index),
+    );
   }
 
   private loadAheadNow(index: number): void {
