@@ -313,6 +313,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const pending: PendingLoad = { cancel: new AbortController(), play };
     this.pending = pending;
     const element = this.spare;
+    // Also for an element loaded ahead: the volume may have changed since.
     element.volume = this.active.volume;
     // The item the spare element has been loading ahead is taken as it stands; one that failed
     // there is tried once more.
@@ -381,7 +382,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private give(element: HTMLAudioElement, source: string): void {
     // Loading a source sets the element's rate from its default.
     element.defaultPlaybackRate = this.playSpeed.value ?? 1;
-    element.volume = this.active.volume;
     element.src = source;
     this.sources.set(element, source);
   }
