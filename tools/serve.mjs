@@ -1,10 +1,11 @@
 // Serves a production build on localhost: static files with byte ranges (audio seeking needs
 // them) and the app's index page for every route the app owns.
 import { createReadStream } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
+import { readdir, readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
 const root = resolve(process.argv[2] ?? "dist");
 const port = Number(process.env.PORT ?? process.argv[3] ?? 4173);
@@ -29,8 +30,8 @@ const types = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-// Text goes out gzipped, as any real host sends it, so that what a page costs to load here is
-// what it costs there. Compressed once per file version.
+// Text goes out compressed, as any real host sends it (Brotli where the browser takes it, gzip
+// otherwise), so that what a page costs to load here is what it costs there.
 const compressible = new Set([
   ".html",
   ".js",
@@ -41,14 +42,65 @@ const compressible = new Set([
   ".svg",
   ".txt",
 ]);
-const gzipped = new Map();
+// In the order they are preferred.
+const encodings = [
+  {
+    name: "br",
+    accepted: /\bbr\b/,
+    compress: promisify(brotliCompress),
+    options: (size) => ({
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: size,
+      },
+    }),
+  },
+  { name: "gzip", accepted: /\bgzip\b/, compress: promisify(gzip), options: () => ({}) },
+];
+const encoded = new Map();
 
-async function gzippedFile(file) {
-  const cached = gzipped.get(file.path);
+/** The file's body in the given encoding, compressed once per file version. */
+function encodedFile(file, encoding) {
+  const key = `${encoding.name} ${file.path}`;
+  const cached = encoded.get(key);
   if (cached !== undefined && cached.mtimeMs === file.mtimeMs) return cached.body;
-  const body = gzipSync(await readFile(file.path));
-  gzipped.set(file.path, { mtimeMs: file.mtimeMs, body });
+  const body = readFile(file.path).then((raw) =>
+    encoding.compress(raw, encoding.options(raw.length)),
+  );
+  encoded.set(key, { mtimeMs: file.mtimeMs, body });
+  // A failed read is tried again on the next request instead of being kept.
+  body.catch(() => {
+    if (encoded.get(key)?.body === body) encoded.delete(key);
+  });
   return body;
+}
+
+/** The encoding to send a file in, or undefined to send it as it is. */
+const encodingFor = (file, acceptEncoding = "") =>
+  compressible.has(extname(file.path).toLowerCase())
+    ? encodings.find((encoding) => encoding.accepted.test(acceptEncoding))
+    : undefined;
+
+/** Every text file of the build, so that compressing the largest at its best (a second or more)
+ *  is done before the first request instead of during it. */
+async function compressAll(folder) {
+  let entries;
+  try {
+    entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  } catch {
+    console.error(`There is no build in ${folder}: run "npm run build" first.`);
+    process.exit(1);
+  }
+  await Promise.all(
+    entries
+      .filter((entry) => entry.isFile() && compressible.has(extname(entry.name).toLowerCase()))
+      .map(async (entry) => {
+        const path = join(entry.parentPath ?? entry.path, entry.name);
+        const info = await stat(path);
+        const file = { path, size: info.size, mtimeMs: info.mtimeMs };
+        await Promise.all(encodings.map((encoding) => encodedFile(file, encoding)));
+      }),
+  );
 }
 
 async function fileFor(urlPath) {
@@ -69,7 +121,7 @@ async function fileFor(urlPath) {
   return null;
 }
 
-// Weak, because the same version goes out both gzipped and as it is.
+// Weak, because the same version goes out both compressed and as it is.
 const entityTag = (file) =>
   `W/"${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}"`;
 
@@ -123,14 +175,12 @@ const server = createServer(async (request, response) => {
     else createReadStream(file.path, { start, end }).pipe(response);
     return;
   }
-  if (
-    compressible.has(extname(file.path).toLowerCase()) &&
-    /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")
-  ) {
-    const body = await gzippedFile(file);
+  const encoding = encodingFor(file, request.headers["accept-encoding"]);
+  if (encoding !== undefined) {
+    const body = await encodedFile(file, encoding);
     response.writeHead(200, {
       ...headers,
-      "content-encoding": "gzip",
+      "content-encoding": encoding.name,
       "content-length": body.length,
       vary: "accept-encoding",
     });
@@ -142,6 +192,7 @@ const server = createServer(async (request, response) => {
   else createReadStream(file.path).pipe(response);
 });
 
+await compressAll(root);
 server.listen(port, host, () => {
   const shown = host === "0.0.0.0" ? "localhost" : host;
   console.log(`Rumblora is served at http://${shown}:${server.address().port}/`);

@@ -8,11 +8,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 let folder: string;
 let server: ChildProcess;
 let origin: string;
+const script = "export const tiles = [];\n".repeat(200);
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), "serve-"));
   await writeFile(join(folder, "index.html"), "<!doctype html><title>app</title>");
   await writeFile(join(folder, "icon.png"), "not really a picture");
+  await writeFile(join(folder, "app.js"), script);
   server = spawn(process.execPath, ["tools/serve.mjs", folder, "0"], { stdio: "pipe" });
   origin = await new Promise<string>((resolve, reject) => {
     server.once("error", reject);
@@ -55,5 +57,33 @@ describe("the production server's answers to a file asked for again", () => {
     expect(again.status).toBe(200);
     expect(await again.text()).toBe("another picture");
     expect(again.headers.get("etag")).not.toBe(headers.get("etag"));
+  });
+});
+
+describe("the production server's compression of text", () => {
+  it.each([
+    ["a browser that takes Brotli", "gzip, deflate, br, zstd", "br"],
+    ["a browser that takes gzip only", "gzip, deflate", "gzip"],
+    ["a client that takes neither", "identity", null],
+  ])("answers %s with %s", async (_, accepted, encoding) => {
+    const response = await fetch(`${origin}/app.js`, { headers: { "accept-encoding": accepted } });
+    expect(response.headers.get("content-encoding")).toBe(encoding);
+    expect(Number(response.headers.get("content-length"))).toBeLessThanOrEqual(script.length);
+    expect(await response.text()).toBe(script);
+  });
+
+  it("sends a picture as it is", async () => {
+    const response = await fetch(`${origin}/icon.png`, { headers: { "accept-encoding": "br" } });
+    expect(response.headers.get("content-encoding")).toBeNull();
+  });
+
+  it("compresses a text file that changed while serving afresh", async () => {
+    const changed = "export const tiles = [1];\n".repeat(100);
+    await writeFile(join(folder, "app.js"), changed);
+    await utimes(join(folder, "app.js"), new Date(), new Date(Date.now() + 5000));
+
+    const response = await fetch(`${origin}/app.js`, { headers: { "accept-encoding": "br" } });
+    expect(response.headers.get("content-encoding")).toBe("br");
+    expect(await response.text()).toBe(changed);
   });
 });
