@@ -2,6 +2,8 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
+import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
 import { preloadFonts } from "./tools/preloadFonts.ts";
 import { VitePWA } from "vite-plugin-pwa";
@@ -18,6 +20,8 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactTreeShaking(),
+    ionicModeStyles("md"),
+    ionicOutletGesture(),
     // The face of the dashboard's title and tile texts. The first screen's pictures are not
     // preloaded: over HTTP/1.1 they would take connections the script waits for.
     preloadFonts(["lato-latin-400-normal.woff2"]),
