@@ -24,7 +24,7 @@ export default defineConfig({
     ionicOutletGesture(),
     // The face of the dashboard's title and tile texts. The first screen's pictures are not
     // preloaded: over HTTP/1.1 they would take connections the script waits for.
-    preloadFonts(["lato-latin-400-normal.woff2"]),
+    preloadFonts(["lato-latin-400-basic.woff2"]),
     webAppManifestFile(),
     VitePWA({
       strategies: "injectManifest",

@@ -214,6 +214,29 @@ test.describe("dashboard timing", () => {
     expect(faces).toEqual(["Lato 400", "Material Icons 400", "Material Icons Outlined 400"]);
   });
 
+  test("the text face's letters beyond basic Latin come from a second file, fetched only when a text has one", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const latoFiles = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => new URL(entry.name).pathname.split("/").pop() ?? "")
+          .filter((file) => file.startsWith("lato-latin-400-"))
+          .map((file) => file.replace(/-[\w-]{8}\.woff2$/, "")),
+      );
+    await expect.poll(latoFiles).toEqual(["lato-latin-400-basic"]);
+
+    const drawn = await page.evaluate(async () => {
+      const faces = await document.fonts.load('400 16px "Lato"', "Café");
+      return faces.length;
+    });
+
+    expect(drawn).toBe(2);
+    expect((await latoFiles()).sort()).toEqual(["lato-latin-400-basic", "lato-latin-400-normal"]);
+  });
+
   test("the eleven tiles are on screen within a second of navigation start, without layout shift", async ({
     page,
   }, testInfo) => {

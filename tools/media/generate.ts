@@ -10,7 +10,7 @@ import { ensureTools } from "./debianTools";
 import { engineModelFor } from "./engineModels";
 import { sampleRate, synthesizeEngine } from "./engineSynth";
 import { errorPageHtml, privacyPolicyHtml } from "./htmlPages";
-import { writeIconFonts } from "./iconFonts";
+import { writeIconFonts, writeTextFonts } from "./fonts";
 import { appIcons, appleTouchIcon, favicon, iconPng } from "./icons";
 import { retag, type TrackTag } from "./id3Writer";
 import { encodeMp3 } from "./mp3Encoder";
@@ -138,6 +138,8 @@ function main(): void {
   console.log(`${icons.length} icons written: ${kib(iconBytes)}`);
   writeIconFonts();
   console.log("icon fonts cut down to the app's glyphs");
+  writeTextFonts();
+  console.log("the first screen's text face cut down to basic Latin");
 }
 
 main();

@@ -29,12 +29,16 @@ const fonts = [
   },
 ] as const;
 
+function ensureFontTools(): void {
+  if (!hasFontTools()) installDebianPackages(fontPackages);
+}
+
 /**
  * Cuts the two icon fonts (about 280 KB) down to the glyphs the app draws, so that the first
  * screen does not wait for hundreds of icons it never shows.
  */
 export function writeIconFonts(): void {
-  if (!hasFontTools()) installDebianPackages(fontPackages);
+  ensureFontTools();
   for (const font of fonts) {
     const target = join(root, font.target);
     mkdirSync(dirname(target), { recursive: true });
@@ -45,6 +49,45 @@ export function writeIconFonts(): void {
     );
     if (result.status !== 0 || !existsSync(target)) {
       throw new Error(`Could not cut ${font.source} down to the app's icons`);
+    }
+  }
+}
+
+/** The letters of the plain Latin alphabet, digits and ASCII signs. */
+const basicLatin = "U+0000-007F";
+
+const textFonts = [
+  {
+    source: "node_modules/@fontsource/lato/files/lato-latin-400-normal.woff2",
+    target: "src/styles/fonts/lato-latin-400-basic.woff2",
+  },
+] as const;
+
+/**
+ * Cuts the face the first screen writes in down to basic Latin (24 KB to 14 KB), the part of it
+ * that screen uses. The whole Latin file stays for the other letters: the style sheet gives each
+ * file its range, and the browser fetches the second only for a text that needs it.
+ */
+export function writeTextFonts(): void {
+  ensureFontTools();
+  for (const font of textFonts) {
+    const target = join(root, font.target);
+    mkdirSync(dirname(target), { recursive: true });
+    const result = spawnSync(
+      python,
+      [
+        "-m",
+        "fontTools.subset",
+        join(root, font.source),
+        `--unicodes=${basicLatin}`,
+        "--layout-features=*",
+        "--flavor=woff2",
+        `--output-file=${target}`,
+      ],
+      { stdio: "inherit" },
+    );
+    if (result.status !== 0 || !existsSync(target)) {
+      throw new Error(`Could not cut ${font.source} down to basic Latin`);
     }
   }
 }
