@@ -29,8 +29,13 @@ const fonts = [
   },
 ] as const;
 
-function ensureFontTools(): void {
+/** Writes `target` (a path in the project) with Debian's Python and fonttools, run with `args`. */
+function cutFont(target: string, args: (target: string) => readonly string[], failure: string) {
   if (!hasFontTools()) installDebianPackages(fontPackages);
+  const path = join(root, target);
+  mkdirSync(dirname(path), { recursive: true });
+  const result = spawnSync(python, args(path), { stdio: "inherit" });
+  if (result.status !== 0 || !existsSync(path)) throw new Error(failure);
 }
 
 /**
@@ -38,18 +43,12 @@ function ensureFontTools(): void {
  * screen does not wait for hundreds of icons it never shows.
  */
 export function writeIconFonts(): void {
-  ensureFontTools();
   for (const font of fonts) {
-    const target = join(root, font.target);
-    mkdirSync(dirname(target), { recursive: true });
-    const result = spawnSync(
-      python,
-      [join(here, "subsetIconFont.py"), join(root, font.source), target, ...font.names],
-      { stdio: "inherit" },
+    cutFont(
+      font.target,
+      (target) => [join(here, "subsetIconFont.py"), join(root, font.source), target, ...font.names],
+      `Could not cut ${font.source} down to the app's icons`,
     );
-    if (result.status !== 0 || !existsSync(target)) {
-      throw new Error(`Could not cut ${font.source} down to the app's icons`);
-    }
   }
 }
 
@@ -69,13 +68,10 @@ const textFonts = [
  * file its range, and the browser fetches the second only for a text that needs it.
  */
 export function writeTextFonts(): void {
-  ensureFontTools();
   for (const font of textFonts) {
-    const target = join(root, font.target);
-    mkdirSync(dirname(target), { recursive: true });
-    const result = spawnSync(
-      python,
-      [
+    cutFont(
+      font.target,
+      (target) => [
         "-m",
         "fontTools.subset",
         join(root, font.source),
@@ -84,10 +80,7 @@ export function writeTextFonts(): void {
         "--flavor=woff2",
         `--output-file=${target}`,
       ],
-      { stdio: "inherit" },
+      `Could not cut ${font.source} down to basic Latin`,
     );
-    if (result.status !== 0 || !existsSync(target)) {
-      throw new Error(`Could not cut ${font.source} down to basic Latin`);
-    }
   }
 }
