@@ -23,9 +23,18 @@ test.describe("set as", () => {
     });
     await page.clock.install();
     await openSoundBoard(page);
+    // The notice's four seconds count from the end of its entrance, which runs in real time: the
+    // fake clock may only move on after that.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener("ionToastDidPresent", () => resolve(), { once: true }),
+        ),
+    );
     await choose(page, "Set as alarm");
     const notice = page.locator("ion-toast");
     await expect(notice).toHaveText(/Alarm set/);
+    await presented;
     await page.clock.runFor(3500);
     await expect(notice).toHaveText(/Alarm set/);
     await page.clock.runFor(1000);

@@ -15,6 +15,10 @@ function board(page: Page) {
   };
 }
 
+/**
+ * Whether a sound is playing. It plays in real time beside the fake clock, so a check may fall
+ * just between a track's end and the next one's start: the checks that it is heard poll.
+ */
 const heardAudio = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("audio")].some((audio) => !audio.paused));
 
@@ -60,7 +64,7 @@ test.describe("sleep timer", () => {
     await expect(timer).toHaveText(/1 min : 4 sec$/);
     await page.clock.runFor(64_000);
     await expect(timer).toHaveText(/0 min : 0 sec$/);
-    expect(await heardAudio(page)).toBe(true);
+    await expect.poll(() => heardAudio(page)).toBe(true);
     await page.clock.runFor(1000);
     await expect(timer).toHaveAccessibleName("Sleep timer");
     await expect(play).toBeVisible();
@@ -143,7 +147,7 @@ test.describe("sleep timer", () => {
     await move("About");
     await expect(page.locator(".sound-board-column")).toHaveCount(0);
     await move("Back", customPagePath);
-    expect(await heardAudio(page)).toBe(true);
+    await expect.poll(() => heardAudio(page)).toBe(true);
     await page.clock.runFor(10_000);
     await expect.poll(() => heardAudio(page)).toBe(false);
 
