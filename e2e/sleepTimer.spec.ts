@@ -17,7 +17,7 @@ function board(page: Page) {
 
 /**
  * Whether a sound is playing. It plays in real time beside the fake clock, so a check may fall
- * just between a track's end and the next one's start: the checks that it is heard poll.
+ * just between a track's end and the next one's start: a check that it is heard polls.
  */
 const heardAudio = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("audio")].some((audio) => !audio.paused));
@@ -62,9 +62,27 @@ test.describe("sleep timer", () => {
     await expect(timer).toHaveText(/1 min : 5 sec$/);
     await page.clock.runFor(1000);
     await expect(timer).toHaveText(/1 min : 4 sec$/);
+    // The installed clock also runs on by itself, so the tick after zero may come at any moment
+    // after zero is shown: whether the sound is heard then is taken in the page, as it is shown.
+    const heardAtZero = page.evaluate(
+      (selector) =>
+        new Promise<boolean>((resolve) => {
+          const button = document.querySelector(selector);
+          new MutationObserver((_, observer) => {
+            if (!/0 min : 0 sec$/.test(button?.textContent ?? "")) return;
+            observer.disconnect();
+            resolve([...document.querySelectorAll("audio")].some((audio) => !audio.paused));
+          }).observe(button ?? document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+        }),
+      `${visiblePage} .sleep-timer-button`,
+    );
     await page.clock.runFor(64_000);
     await expect(timer).toHaveText(/0 min : 0 sec$/);
-    await expect.poll(() => heardAudio(page)).toBe(true);
+    expect(await heardAtZero).toBe(true);
     await page.clock.runFor(1000);
     await expect(timer).toHaveAccessibleName("Sleep timer");
     await expect(play).toBeVisible();
