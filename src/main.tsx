@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { createAdServices, navigationGate } from "./ads";
 import { settings } from "./app/config/settings";
@@ -65,15 +65,20 @@ startApp({
   attachShell: (config) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
-    createRoot(container, { onUncaughtError: report }).render(
-      <StrictMode>
-        <AppShell
-          config={config}
-          onStateCreated={(shellConfig) => ratePrompt.setUp(shellConfig)}
-          onScreenShown={(context) => ratePrompt.check(context)}
-          onError={report}
-        />
-      </StrictMode>,
+    const root = createRoot(container, { onUncaughtError: report });
+    // Rendered as a transition, the shell and the dashboard are built in slices with the browser
+    // let in between, instead of in tasks long enough to hold up a slow phone's input.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <AppShell
+            config={config}
+            onStateCreated={(shellConfig) => ratePrompt.setUp(shellConfig)}
+            onScreenShown={(context) => ratePrompt.check(context)}
+            onError={report}
+          />
+        </StrictMode>,
+      ),
     );
     registerServiceWorkerAfterPageLoad();
   },
