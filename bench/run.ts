@@ -129,6 +129,12 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
       format: kB,
     },
     {
+      metric: "first-route JS, Brotli (as served)",
+      ours: ours.js.brotli,
+      reference: reference.js.brotli,
+      format: kB,
+    },
+    {
       metric: "first-route CSS, raw",
       ours: ours.css.raw,
       reference: reference.css.raw,
@@ -138,6 +144,12 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
       metric: "first-route CSS, gzip",
       ours: ours.css.gzip,
       reference: reference.css.gzip,
+      format: kB,
+    },
+    {
+      metric: "first-route CSS, Brotli (as served)",
+      ours: ours.css.brotli,
+      reference: reference.css.brotli,
       format: kB,
     },
   ];

@@ -1,7 +1,7 @@
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import { measureFirstRoute, measurePrecache, staticImports } from "./firstRoute";
 
@@ -65,6 +65,12 @@ describe("measureFirstRoute", () => {
     expect(measured.js).toEqual({
       raw: jsFiles.join("").length,
       gzip: jsFiles.reduce((sum, text) => sum + gzipSync(text).length, 0),
+      brotli: jsFiles.reduce(
+        (sum, text) =>
+          sum +
+          brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+        0,
+      ),
     });
     expect(measured.css.raw).toBe("body{margin:0}".length);
   });

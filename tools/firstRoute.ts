@@ -3,11 +3,12 @@
 // stylesheets the page links. Chunks reached only through import() are not counted.
 import { readFile, readdir, stat } from "node:fs/promises";
 import { dirname, join, posix, relative, resolve, sep } from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 export interface Bytes {
   readonly raw: number;
   readonly gzip: number;
+  readonly brotli: number;
 }
 
 export interface FirstRoute {
@@ -55,6 +56,11 @@ export function staticImports(code: string): string[] {
 // zlib's default level, what a static server typically sends; sizes are counted as Vite's own
 // report counts them, in kB of 1000 bytes.
 const gzipBytes = (content: Buffer) => gzipSync(content).length;
+// What the app's own server sends to a browser that takes Brotli: its best quality.
+const brotliBytes = (content: Buffer) =>
+  brotliCompressSync(content, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+  }).length;
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -72,12 +78,14 @@ function fileOf(root: string, fromFile: string, specifier: string): string | nul
 async function sizeOf(root: string, files: readonly string[]): Promise<Bytes> {
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const content = await readFile(join(root, file));
     raw += content.length;
     gzip += gzipBytes(content);
+    brotli += brotliBytes(content);
   }
-  return { raw, gzip };
+  return { raw, gzip, brotli };
 }
 
 export async function measureFirstRoute(buildDir: string): Promise<FirstRoute> {
