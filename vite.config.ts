@@ -20,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactTreeShaking(),
+    // The one look that src/main.tsx sets up for every platform.
     ionicModeStyles("md"),
     ionicOutletGesture(),
     // The face of the dashboard's title and tile texts. The first screen's pictures are not
