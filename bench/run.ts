@@ -130,8 +130,8 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
     },
     {
       metric: "first-route JS, Brotli (as served)",
-      ours: ours.js.brotli,
-      reference: reference.js.brotli,
+      ours: ours.js.brotli ?? null,
+      reference: reference.js.brotli ?? null,
       format: kB,
     },
     {
@@ -148,8 +148,8 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
     },
     {
       metric: "first-route CSS, Brotli (as served)",
-      ours: ours.css.brotli,
-      reference: reference.css.brotli,
+      ours: ours.css.brotli ?? null,
+      reference: reference.css.brotli ?? null,
       format: kB,
     },
   ];
@@ -238,8 +238,8 @@ async function main() {
     const artworkRival = fastestOther(artwork);
     const dirs = await buildBoth(work);
     const [oursRoute, referenceRoute, oursPrecache, referencePrecache] = await Promise.all([
-      measureFirstRoute(dirs.ours),
-      measureFirstRoute(dirs.reference),
+      measureFirstRoute(dirs.ours, { brotli: true }),
+      measureFirstRoute(dirs.reference, { brotli: true }),
       measurePrecache(dirs.ours),
       measurePrecache(dirs.reference),
     ]);

@@ -52,7 +52,7 @@ describe("measureFirstRoute", () => {
       "assets/lazy.css": "p{color:red}",
     });
 
-    const measured = await measureFirstRoute(dir);
+    const measured = await measureFirstRoute(dir, { brotli: true });
 
     expect([...measured.scripts].sort()).toEqual([
       "assets/deep.js",

@@ -8,7 +8,8 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 export interface Bytes {
   readonly raw: number;
   readonly gzip: number;
-  readonly brotli: number;
+  /** Only when asked for: at its best quality the entry alone takes a second and a half. */
+  readonly brotli?: number;
 }
 
 export interface FirstRoute {
@@ -75,7 +76,7 @@ function fileOf(root: string, fromFile: string, specifier: string): string | nul
   return relative(root, absolute).split(sep).join(posix.sep);
 }
 
-async function sizeOf(root: string, files: readonly string[]): Promise<Bytes> {
+async function sizeOf(root: string, files: readonly string[], withBrotli: boolean): Promise<Bytes> {
   let raw = 0;
   let gzip = 0;
   let brotli = 0;
@@ -83,12 +84,15 @@ async function sizeOf(root: string, files: readonly string[]): Promise<Bytes> {
     const content = await readFile(join(root, file));
     raw += content.length;
     gzip += gzipBytes(content);
-    brotli += brotliBytes(content);
+    if (withBrotli) brotli += brotliBytes(content);
   }
-  return { raw, gzip, brotli };
+  return withBrotli ? { raw, gzip, brotli } : { raw, gzip };
 }
 
-export async function measureFirstRoute(buildDir: string): Promise<FirstRoute> {
+export async function measureFirstRoute(
+  buildDir: string,
+  { brotli = false } = {},
+): Promise<FirstRoute> {
   const root = resolve(buildDir);
   const html = await readFile(join(root, "index.html"), "utf8");
   const references = pageReferences(html);
@@ -107,8 +111,8 @@ export async function measureFirstRoute(buildDir: string): Promise<FirstRoute> {
   return {
     scripts,
     stylesheets,
-    js: await sizeOf(root, scripts),
-    css: await sizeOf(root, stylesheets),
+    js: await sizeOf(root, scripts, brotli),
+    css: await sizeOf(root, stylesheets, brotli),
   };
 }
 

@@ -57,6 +57,7 @@ const encodings = [
   },
   { name: "gzip", accepted: /\bgzip\b/, compress: promisify(gzip), options: () => ({}) },
 ];
+const isText = (path) => compressible.has(extname(path).toLowerCase());
 const encoded = new Map();
 
 /** The file's body in the given encoding, compressed once per file version. */
@@ -77,7 +78,7 @@ function encodedFile(file, encoding) {
 
 /** The encoding to send a file in, or undefined to send it as it is. */
 const encodingFor = (file, acceptEncoding = "") =>
-  compressible.has(extname(file.path).toLowerCase())
+  isText(file.path)
     ? encodings.find((encoding) => encoding.accepted.test(acceptEncoding))
     : undefined;
 
@@ -93,7 +94,7 @@ async function compressAll(folder) {
   }
   await Promise.all(
     entries
-      .filter((entry) => entry.isFile() && compressible.has(extname(entry.name).toLowerCase()))
+      .filter((entry) => entry.isFile() && isText(entry.name))
       .map(async (entry) => {
         const path = join(entry.parentPath ?? entry.path, entry.name);
         const info = await stat(path);

@@ -11,8 +11,15 @@ const root = join(here, "..", "..");
 const python = "/usr/bin/python3";
 const fontPackages = ["fonttools", "python3-brotli"] as const;
 
-function hasFontTools(): boolean {
-  return spawnSync(python, ["-c", "import fontTools.subset, brotli"]).status === 0;
+let fontToolsChecked = false;
+
+/** Installs fonttools once, the first time a font is cut and it is missing. */
+function ensureFontTools(): void {
+  if (fontToolsChecked) return;
+  if (spawnSync(python, ["-c", "import fontTools.subset, brotli"]).status !== 0) {
+    installDebianPackages(fontPackages);
+  }
+  fontToolsChecked = true;
 }
 
 const fonts = [
@@ -31,7 +38,7 @@ const fonts = [
 
 /** Writes `target` (a path in the project) with Debian's Python and fonttools, run with `args`. */
 function cutFont(target: string, args: (target: string) => readonly string[], failure: string) {
-  if (!hasFontTools()) installDebianPackages(fontPackages);
+  ensureFontTools();
   const path = join(root, target);
   mkdirSync(dirname(path), { recursive: true });
   const result = spawnSync(python, args(path), { stdio: "inherit" });
