@@ -2,9 +2,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { compileEagerly } from "./tools/compileEagerly.ts";
 import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
 import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
+import { preloadDynamicModule } from "./tools/preloadDynamicModule.ts";
 import { preloadFonts } from "./tools/preloadFonts.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifestFile } from "./tools/webAppManifest";
@@ -16,6 +18,10 @@ const sideEffectFree = /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]
 // folder's index re-exporting a screen does not pull that screen into the first screen's code.
 const ownDeclarations = /[\\/]src[\\/](?!main\.tsx$|serviceWorker\.ts$|styles\.ts$).+\.tsx?$/;
 
+// The app shell's module: start-up imports it once its services are set up, and the first screen
+// runs it.
+const shell = fileURLToPath(new URL("src/app/shell/mountShell.tsx", import.meta.url));
+
 export default defineConfig({
   plugins: [
     react(),
@@ -26,6 +32,8 @@ export default defineConfig({
     // The face of the dashboard's title and tile texts. The first screen's pictures are not
     // preloaded: over HTTP/1.1 they would take connections the script waits for.
     preloadFonts(["lato-latin-400-basic.woff2"]),
+    preloadDynamicModule(shell),
+    compileEagerly([shell]),
     webAppManifestFile(),
     VitePWA({
       strategies: "injectManifest",

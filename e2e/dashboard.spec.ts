@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
-import { expect, openApp, test } from "./support";
+import { adTimingHost, expect, openApp, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
 const titles = [
@@ -198,6 +198,33 @@ test.describe("dashboard", () => {
 });
 
 test.describe("dashboard timing", () => {
+  test("start-up pings the ad-timing service and starts crash reporting before the shell's code is in", async ({
+    page,
+  }) => {
+    const outside: string[] = [];
+    page.on("request", (request) => {
+      const { hostname } = new URL(request.url());
+      if (hostname !== "127.0.0.1") outside.push(hostname);
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      void page.route(/\/assets\/mountShell-[\w-]+\.js$/, async (route) => {
+        resolve();
+        await new Promise<void>((go) => (release = go));
+        await route.continue();
+      });
+    });
+    await page.goto("/");
+    await held;
+
+    await expect
+      .poll(() => [...new Set(outside)].sort())
+      .toEqual([adTimingHost, "sentry.example.com"]);
+    await expect(page.locator(".dashboard-screen")).toHaveCount(0);
+    release();
+    await expect(page.locator(".dashboard-screen .tile")).toHaveCount(11);
+  });
+
   test("the first screen asks for the one text face it draws and leaves the manifest for later", async ({
     page,
   }) => {

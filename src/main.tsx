@@ -1,9 +1,5 @@
-import { setupIonicReact } from "@ionic/react";
-import { StrictMode, startTransition } from "react";
-import { createRoot } from "react-dom/client";
 import { createAdServices, navigationGate } from "./ads";
 import { settings } from "./app/config/settings";
-import { AppShell } from "./app/shell/AppShell";
 import { startApp } from "./app/startup/startApp";
 import {
   AnalyticsHook,
@@ -20,10 +16,11 @@ import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
 import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
+import { initialiseUiBinding } from "./platform/uiBinding";
 import "./styles";
 
 // The Android back button goes through Ionic, so screens (the search bar) can take it first.
-setupIonicReact({ mode: "md", hardwareBackButton: true });
+initialiseUiBinding({ mode: "md", hardwareBackButton: true });
 
 const crashReporter = createSentryCrashReporter();
 const report = (error: unknown) => crashReporter.captureException(error);
@@ -65,20 +62,16 @@ startApp({
   attachShell: (config) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
-    const root = createRoot(container, { onUncaughtError: report });
-    // Rendered as a transition, the shell and the dashboard are built in slices with the browser
-    // let in between, instead of in tasks long enough to hold up a slow phone's input.
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          <AppShell
-            config={config}
-            onStateCreated={(shellConfig) => ratePrompt.setUp(shellConfig)}
-            onScreenShown={(context) => ratePrompt.check(context)}
-            onError={report}
-          />
-        </StrictMode>,
-      ),
+    // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
+    // index page: start-up and its first requests do not wait for it.
+    import("./app/shell/mountShell").then(
+      ({ mountShell }) =>
+        mountShell(container, config, {
+          onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
+          onScreenShown: (context) => ratePrompt.check(context),
+          onError: report,
+        }),
+      report,
     );
     registerServiceWorkerAfterPageLoad();
   },

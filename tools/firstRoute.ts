@@ -1,6 +1,7 @@
 // What a browser must fetch before the first screen can be drawn, read from a production build:
-// the index page's entry script, every module it imports statically (transitively), and the
-// stylesheets the page links. Chunks reached only through import() are not counted.
+// the index page's entry script and module preloads, every module they import statically
+// (transitively), and the stylesheets the page links. Chunks reached only through import() and
+// not preloaded by the page are not counted.
 import { readFile, readdir, stat } from "node:fs/promises";
 import { dirname, join, posix, relative, resolve, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
