@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 export interface Bytes {
   readonly raw: number;
   readonly gzip: number;
-  /** Only when asked for: at its best quality the entry alone takes a second and a half. */
+  /** Only when asked for: at its best quality it takes over a second for the first screen's scripts. */
   readonly brotli?: number;
 }
 

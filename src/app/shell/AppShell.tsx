@@ -14,7 +14,7 @@ import { useShellContext } from "./useShellContext";
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
-  readonly onError: (error: Error) => void;
+  readonly onError: (error: unknown) => void;
   /** Runs once, when the shell's state is created, before the first frame: the rate prompt's set-up. */
   readonly onStateCreated?: (config: AppConfig) => void;
 }

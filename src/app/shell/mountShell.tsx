@@ -7,7 +7,7 @@ import { AppShell, type AppShellProps } from "./AppShell";
 export function mountShell(
   container: HTMLElement,
   config: AppConfig,
-  callbacks: Omit<AppShellProps, "config" | "onError"> & { onError: (error: unknown) => void },
+  callbacks: Omit<AppShellProps, "config">,
 ): void {
   const root = createRoot(container, { onUncaughtError: callbacks.onError });
   // Rendered as a transition, the shell and the dashboard are built in slices with the browser
