@@ -25,6 +25,11 @@ async function openPrivacyPage(page: Page) {
   await expect
     .poll(() => page.evaluate(() => document.getAnimations().map((a) => a.playState)))
     .not.toContain("running");
+  // Ionic lets taps reach the entering page only in the step after its animation has ended.
+  await expect(page.locator(".page-frame:not(.ion-page-hidden)")).not.toHaveCSS(
+    "pointer-events",
+    "none",
+  );
 }
 
 /** Shows the link test page in place of the privacy page. */
