@@ -225,6 +225,33 @@ test.describe("dashboard timing", () => {
     await expect(page.locator(".dashboard-screen .tile")).toHaveCount(11);
   });
 
+  test("a shell's script that fails to arrive is reported once and fetched again when the network is back", async ({
+    page,
+    crashReports,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/Failed to load resource/);
+    let offline = true;
+    let asked = 0;
+    await page.route(/\/assets\/mountShell-[\w-]+\.js$/, async (route) => {
+      asked += 1;
+      await (offline ? route.abort("internetdisconnected") : route.continue());
+    });
+    await page.goto("/");
+
+    await expect.poll(() => crashReports.length).toBe(1);
+    expect(crashReports[0].event.exception?.values?.[0]?.value).toMatch(
+      /^Failed to fetch dynamically imported module: .*\/assets\/mountShell-[\w-]+\.js$/,
+    );
+    await expect(page.locator(".dashboard-screen")).toHaveCount(0);
+    const askedWhileOffline = asked;
+    offline = false;
+    await page.evaluate(() => window.dispatchEvent(new Event("online")));
+    await expect(page.locator(".dashboard-screen .tile")).toHaveCount(11);
+    expect(asked).toBe(askedWhileOffline + 1);
+    expect(crashReports).toHaveLength(1);
+  });
+
   test("the first screen asks for the one text face it draws and leaves the manifest for later", async ({
     page,
   }) => {

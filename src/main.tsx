@@ -15,6 +15,7 @@ import { createMobileAds } from "./platform/mobileAds";
 import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
+import { retryUntilLoaded } from "./platform/retryUntilLoaded";
 import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
 import { initialiseUiBinding } from "./platform/uiBinding";
 import "./styles";
@@ -63,15 +64,14 @@ startApp({
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
-    // index page: start-up and its first requests do not wait for it.
-    import("./app/shell/mountShell").then(
-      ({ mountShell }) =>
-        mountShell(container, config, {
-          onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
-          onScreenShown: (context) => ratePrompt.check(context),
-          onError: report,
-        }),
-      report,
+    // index page: start-up and its first requests do not wait for it. Without it the page stays
+    // empty, so a network that drops between the two files only delays it.
+    void retryUntilLoaded(() => import("./app/shell/mountShell"), report).then(({ mountShell }) =>
+      mountShell(container, config, {
+        onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
+        onScreenShown: (context) => ratePrompt.check(context),
+        onError: report,
+      }),
     );
     registerServiceWorkerAfterPageLoad();
   },
