@@ -57,6 +57,45 @@ test.describe("page search in a frame", () => {
     await expect(page).toHaveURL(/dashboard/);
   });
 
+  test("the keyboard's search key puts the keyboard away and keeps the results", async ({
+    page,
+  }) => {
+    await openApp(page, "/about");
+    const frame = page.locator(".page-frame:not(.ion-page-hidden)");
+    const field = await openSearch(frame);
+    await field.pressSequentially("vstar");
+    await field.press("Enter");
+
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue("vstar");
+    await expect(
+      frame.getByRole("list", { name: "Search results" }).getByRole("button"),
+    ).toHaveText(["Rumblora"]);
+  });
+
+  test("a search left open under the page it opened leaves that page's back alone", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const dashboard = page.locator(".dashboard-screen");
+    const field = await openSearch(dashboard);
+    await field.pressSequentially("vstar");
+    await dashboard
+      .getByTestId("dashboard-results")
+      .getByRole("button", { name: "Rumblora" })
+      .click();
+    await expect(page).toHaveURL(soundBoardPath);
+    await expect(page.locator(".dashboard-screen.ion-page-hidden")).toHaveCount(1);
+
+    await pressSystemBack(page);
+    await expect(page).toHaveURL(/dashboard/);
+    await expect(field).toHaveValue("vstar");
+
+    await pressSystemBack(page);
+    await expect(field).toBeHidden();
+    await expect(page).toHaveURL(/dashboard/);
+  });
+
   test("a result opens its page through the gate", async ({ page }) => {
     await openApp(page, "/about");
     const frame = page.locator(".page-frame:not(.ion-page-hidden)");

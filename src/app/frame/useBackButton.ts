@@ -1,14 +1,24 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type RefObject } from "react";
 
 /** Above the router's own back handling, so that back closes what is open over a screen first. */
 const overScreenPriority = 150;
 
 interface BackButtonEvent extends Event {
-  readonly detail: { register(priority: number, handler: () => void): void };
+  readonly detail: {
+    register(priority: number, handler: (processNextHandler: () => void) => void): void;
+  };
 }
 
-/** While active, the platform's back button (Android's hardware back) calls the handler. */
-export function useBackButton(active: boolean, handler: () => void) {
+/**
+ * While active, the platform's back button (Android's hardware back) calls the handler. Given an
+ * element, only while the screen holding it is on top: the router keeps the screens under the top
+ * one mounted, and what is left open on them must not take the top screen's back.
+ */
+export function useBackButton(
+  active: boolean,
+  handler: () => void,
+  within?: RefObject<Element | null>,
+) {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
@@ -16,8 +26,11 @@ export function useBackButton(active: boolean, handler: () => void) {
   useEffect(() => {
     if (!active) return;
     const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(overScreenPriority, () => latest.current());
+      (event as BackButtonEvent).detail.register(overScreenPriority, (processNextHandler) => {
+        if (within?.current?.closest(".ion-page-hidden")) processNextHandler();
+        else latest.current();
+      });
     document.addEventListener("ionBackButton", onBack);
     return () => document.removeEventListener("ionBackButton", onBack);
-  }, [active]);
+  }, [active, within]);
 }

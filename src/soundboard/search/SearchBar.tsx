@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { AppBarIconButton, MaterialIcon, useAppConfig, useBackButton } from "../../app";
 import { useHolder, useHolderListener, useHolderState } from "../../core/holderBindings";
 import { findPages } from "./findPages";
@@ -16,6 +16,7 @@ export function SearchBar() {
   const pages = useMemo(() => config.activities.map((entry) => entry.activity), [config]);
   const open = useHolderState(bar).kind === "SearchOpen";
   const [text, setText] = useState("");
+  const root = useRef<HTMLDivElement>(null);
 
   const change = (next: string) => {
     setText(next);
@@ -28,7 +29,7 @@ export function SearchBar() {
     (_, next) => next.kind === "SearchClosed",
   );
 
-  useBackButton(open, () => bar.add("CloseSearch"));
+  useBackButton(open, () => bar.add("CloseSearch"), root);
 
   // The bar's code may arrive after the search was opened, too late for the holder's focus.
   useEffect(() => {
@@ -39,7 +40,7 @@ export function SearchBar() {
   }, [bar]);
 
   return (
-    <div className={open ? "search-bar open" : "search-bar"} inert={!open}>
+    <div ref={root} className={open ? "search-bar open" : "search-bar"} inert={!open}>
       <div className="search-field">
         <AppBarIconButton
           label="Close search"
@@ -62,7 +63,8 @@ export function SearchBar() {
           onChange={(event) => change(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === "Escape") bar.add("CloseSearch");
-            if (event.key === "Enter") bar.add("CloseSearch");
+            // The keyboard's search key puts the keyboard away and leaves the results to look at.
+            if (event.key === "Enter") event.currentTarget.blur();
           }}
         />
         <AppBarIconButton
