@@ -50,10 +50,16 @@ test.describe("set as", () => {
     await openSoundBoard(page);
     await choose(page, "Set as notification");
     const dialog = page.getByRole("alertdialog", { name: "Incompatible Android version" });
-    await expect(dialog).toContainText(
+    const lines = dialog.locator(".alert-message > p");
+    await expect(lines).toHaveText([
       "To set audio as notification, Android version 10 or newer is required.",
+      "This device is running Android 9.",
+    ]);
+    const [first, second] = await lines.evaluateAll((paragraphs) =>
+      paragraphs.map((line) => line.getBoundingClientRect()),
     );
-    await expect(dialog).toContainText("This device is running Android 9.");
+    expect(second.top - first.bottom).toBe(8);
+    expect(second.left).toBe(first.left);
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator("ion-toast")).toHaveCount(0);

@@ -6,7 +6,8 @@ import { defineCustomElement as defineToast } from "@ionic/core/components/ion-t
 
 export interface DialogOptions {
   readonly header: string;
-  readonly message: string;
+  /** Paragraphs of the message, in order. */
+  readonly lines: readonly string[];
   readonly cssClass: string;
   readonly buttons: readonly string[];
 }
@@ -37,16 +38,26 @@ export function showNotice(options: ToastOptions, style: NoticeStyle = {}): Prom
   return noticeTurn;
 }
 
+function paragraph(text: string): HTMLParagraphElement {
+  const element = document.createElement("p");
+  element.className = "dialog-line";
+  element.textContent = text;
+  return element;
+}
+
 /** Resolves with the text of the button chosen, or null when dismissed another way. */
 export async function showDialog(options: DialogOptions): Promise<string | null> {
   defineAlert();
   let chosen: string | null = null;
   const alert = await alertController.create({
     header: options.header,
-    message: options.message,
+    message: options.lines.join("\n"),
     cssClass: options.cssClass,
     buttons: options.buttons.map((text) => ({ text, handler: () => void (chosen = text) })),
   });
+  // Ionic draws a message as one run of text, where the lines would flow into one another. The
+  // alert is drawn by the time it is created, and draws its message again only if that changes.
+  alert.querySelector(".alert-message")?.replaceChildren(...options.lines.map(paragraph));
   await alert.present();
   await alert.onDidDismiss();
   return chosen;

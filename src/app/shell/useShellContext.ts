@@ -49,7 +49,7 @@ export function useShellContext(): ShellContext {
         loadOverlays().then((overlays) =>
           overlays.showDialog({
             header: dialog.title,
-            message: dialog.lines.join("\n\n"),
+            lines: dialog.lines,
             cssClass: "app-dialog",
             buttons: dialog.buttons,
           }),
