@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
-import { adTimingHost, expect, openApp, test } from "./support";
+import { adTimingHost, expect, openApp, pullDown, shiftedBy, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
 const titles = [
@@ -173,27 +173,25 @@ test.describe("dashboard", () => {
     await expect(tile(page, "Privacy Policy")).toBeInViewport();
   });
 
-  test("a pull past the top bounces the tiles back, even though the view is at rest", async ({
+  test("a pull past the top bounces the tiles, or the results shown in their place, back", async ({
     page,
   }) => {
     await openApp(page);
-    const tiles = dashboard(page).locator(".dashboard-tiles");
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
-      });
-    await touch("touchStart", 300);
-    for (const y of [340, 380, 420, 460]) await touch("touchMove", y);
-    const pulled = await tiles.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).f);
-    expect(pulled).toBeGreaterThan(20);
-    expect(pulled).toBeLessThan(160);
-    expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(0);
-    await touch("touchEnd", 460);
-    await expect
-      .poll(() => tiles.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).f))
-      .toBe(0);
+    const content = dashboard(page).locator(".dashboard-content");
+    for (const query of [null, "vstar"]) {
+      if (query !== null) {
+        await dashboard(page).getByRole("button", { name: "Search pages" }).click();
+        await dashboard(page).getByRole("searchbox", { name: "Search" }).fill(query);
+        await expect(dashboard(page).getByTestId("dashboard-results")).not.toHaveClass(/hidden/);
+      }
+      const release = await pullDown(page);
+      const pulled = await shiftedBy(content);
+      expect(pulled).toBeGreaterThan(20);
+      expect(pulled).toBeLessThan(160);
+      expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(0);
+      await release();
+      await expect.poll(() => shiftedBy(content)).toBe(0);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, test } from "./support";
+import { expect, openApp, pullDown, shiftedBy, test } from "./support";
 
 const soundBoardPath = /\/audioplayer_1618763967_d37cc5a6ea$/;
 
@@ -71,6 +71,22 @@ test.describe("page search in a frame", () => {
     await expect(
       frame.getByRole("list", { name: "Search results" }).getByRole("button"),
     ).toHaveText(["Rumblora"]);
+  });
+
+  test("a pull past the top of the results bounces them back", async ({ page }) => {
+    await openApp(page, "/about");
+    const frame = page.locator(".page-frame:not(.ion-page-hidden)");
+    const field = await openSearch(frame);
+    await field.pressSequentially("vstar");
+    const list = frame.getByRole("list", { name: "Search results" });
+    await expect(list.getByRole("button").first()).toBeVisible();
+
+    const release = await pullDown(page);
+    const pulled = await shiftedBy(list);
+    expect(pulled).toBeGreaterThan(20);
+    expect(pulled).toBeLessThan(160);
+    await release();
+    await expect.poll(() => shiftedBy(list)).toBe(0);
   });
 
   test("a search left open under the page it opened leaves that page's back alone", async ({

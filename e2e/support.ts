@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from "@playwright/test";
+import { test as base, expect, type Locator, type Page, type Request } from "@playwright/test";
 
 /** The test pages built from `e2e/fixtures`, served beside the app. */
 export const fixtureOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
@@ -139,4 +139,26 @@ export function modulesRun(page: Page, pattern: RegExp, count = 1): () => Promis
       await page.evaluate(async (address) => void (await import(address)), url);
     }
   };
+}
+
+/** How far the element is moved down by its transform, in CSS pixels. */
+export function shiftedBy(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f);
+}
+
+/**
+ * Puts a finger on the screen 300 pixels from the top and drags it 160 pixels down; what it
+ * returns lifts the finger.
+ */
+export async function pullDown(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: "touchStart" | "touchMove" | "touchEnd", y: number) => {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
+    });
+  };
+  await touch("touchStart", 300);
+  for (const y of [340, 380, 420, 460]) await touch("touchMove", y);
+  return () => touch("touchEnd", 460);
 }

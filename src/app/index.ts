@@ -7,6 +7,7 @@ export { AppBarIconButton } from "./frame/AppBarIconButton";
 export { MaterialIcon } from "./frame/MaterialIcon";
 export { RippleEffect } from "./frame/RippleEffect";
 export { useBackButton } from "./frame/useBackButton";
+export { useOverscrollBounce } from "./frame/useOverscrollBounce";
 export type { MaterialIconName } from "./frame/materialIconNames";
 export { menuPositionFor, PopupMenu, type MenuPosition } from "./frame/PopupMenu";
 export { useScreenOpening } from "./shell/screenOpening";

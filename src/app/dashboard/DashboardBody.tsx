@@ -8,7 +8,7 @@ import { useAppConfig, useDisplayContext } from "../shell/displayContext";
 import { DashboardHeader } from "./DashboardHeader";
 import { resolveTiles } from "./resolveTiles";
 import { TileGrid } from "./TileGrid";
-import { useOverscrollBounce } from "./useOverscrollBounce";
+import { useOverscrollBounce } from "../frame/useOverscrollBounce";
 
 /**
  * The header and the tiles in one scrolled column, so that the header scrolls away with the
@@ -21,9 +21,9 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
   const searchOpen = useHolderState(useHolder(SearchBarHolder)).kind === "SearchOpen";
   const showResults = useHolderState(useHolder(SearchResultsHolder)).kind === "SearchMatches";
   const [scrolled, setScrolled] = useState(false);
-  const tileView = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const scrollView = useRef<HTMLDivElement>(null);
-  useOverscrollBounce(scrollView, tileView);
+  useOverscrollBounce(scrollView, content);
 
   const onTap = (tile: TileConfig) => {
     if (tile.kind === "activity") void navigationGate().openActivity(context, tile.target);
@@ -39,9 +39,8 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
         onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
       >
         <DashboardHeader dashboard={dashboard} collapsed={searchOpen} elevated={scrolled} />
-        <div className="dashboard-content">
+        <div ref={content} className="dashboard-content">
           <div
-            ref={tileView}
             className={showResults ? "dashboard-tiles hidden" : "dashboard-tiles"}
             inert={showResults}
           >

@@ -25,7 +25,11 @@ function FrameBody({ children }: { readonly children: ReactNode }) {
       .kind === "SearchMatches";
   return (
     <main className="frame-body">
-      <CrossFade showSecond={searching} first={children} second={<LazySearchResultsView />} />
+      <CrossFade
+        showSecond={searching}
+        first={children}
+        second={<LazySearchResultsView scrolls />}
+      />
     </main>
   );
 }

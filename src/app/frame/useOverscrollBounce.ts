@@ -12,14 +12,15 @@ const settle = "transform 400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
 /**
  * Touch scrolling that bounces at both ends, as on iOS, on every platform: a pull past the top or
  * the bottom moves the content with a rubber band and lets it spring back on release. The pull
- * works even when the content fits the view, so the view always accepts the gesture.
+ * works even when the content fits the view, so the view always accepts the gesture. Without a
+ * view nothing bounces.
  */
 export function useOverscrollBounce(
-  view: RefObject<HTMLElement | null>,
+  view: RefObject<HTMLElement | null> | null,
   content: RefObject<HTMLElement | null>,
 ): void {
   useEffect(() => {
-    const scroller = view.current;
+    const scroller = view?.current ?? null;
     const moved = content.current;
     if (scroller === null || moved === null) return;
     let lastY: number | null = null;
