@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { AudioPlayerError, type AudioItem, type OpenSettings } from "./AudioPlayer";
+import {
+  AudioPlayerError,
+  type AudioItem,
+  type AudioPlayer,
+  type OpenSettings,
+  type PlayerState,
+} from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
 import type { MediaSessionBinding } from "./MediaSessionBinding";
@@ -29,6 +35,9 @@ class FakeAudio extends EventTarget {
   readonly dataset: Record<string, string> = {};
   /** How many times a sound has been given to this element. */
   given = 0;
+  /** Whether play() waits for `beginPlaying`, as a browser's does until the sound is heard. */
+  holdsStart = false;
+  private readonly starts: { resolve: () => void; reject: (error: DOMException) => void }[] = [];
 
   constructor(private readonly onSource: (audio: FakeAudio) => void) {
     super();
@@ -61,13 +70,31 @@ class FakeAudio extends EventTarget {
       this.paused = false;
       this.dispatchEvent(new Event("play"));
     }
-    return Promise.resolve();
+    if (!this.holdsStart) return Promise.resolve();
+    return new Promise((resolve, reject) => this.starts.push({ resolve, reject }));
   }
 
+  /** Like a browser's, it rejects the starts still waiting. */
   pause(): void {
     if (this.paused) return;
     this.paused = true;
     this.dispatchEvent(new Event("pause"));
+    this.rejectStarts("AbortError");
+  }
+
+  beginPlaying(): void {
+    this.dispatchEvent(new Event("playing"));
+    for (const start of this.starts.splice(0)) start.resolve();
+  }
+
+  /** As a browser does when the page may not play sound yet. */
+  refuseStart(): void {
+    this.paused = true;
+    this.rejectStarts("NotAllowedError");
+  }
+
+  private rejectStarts(name: string): void {
+    for (const start of this.starts.splice(0)) start.reject(new DOMException(name, name));
   }
 
   ready(seconds = 8): void {
@@ -119,7 +146,11 @@ const playlist: AudioItem[] = ["a", "b", "c", "d"].map((name) => ({
  * A player on fake elements; `loading` is the element given a sound most recently, which is the
  * one loading ahead once an item has become current.
  */
-function setUp({ holdLoadAhead = false, session = null as MediaSessionBinding | null } = {}) {
+function setUp({
+  holdLoadAhead = false,
+  holdStarts = false,
+  session = null as MediaSessionBinding | null,
+} = {}) {
   const harness = { loading: null as FakeAudio | null, elements: [] as FakeAudio[] };
   /** The loads ahead waiting to run; without `holdLoadAhead` each runs at once. */
   const held: { run: () => void; cancelled: boolean }[] = [];
@@ -129,6 +160,7 @@ function setUp({ holdLoadAhead = false, session = null as MediaSessionBinding | 
     createElement: (tag: string) => {
       if (tag !== "audio") return container;
       const audio = new FakeAudio((element) => (harness.loading = element));
+      audio.holdsStart = holdStarts;
       harness.elements.push(audio);
       return audio;
     },
@@ -170,6 +202,16 @@ function setUp({ holdLoadAhead = false, session = null as MediaSessionBinding | 
 }
 
 const titles = (values: readonly { item: AudioItem }[]) => values.map((v) => v.item.metadata.title);
+
+/** Lets every await the player has under way run out; none of them waits for time. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Whether it plays, in which state, and which sound is heard ("" for none). */
+const status = (player: AudioPlayer, heard: FakeAudio | undefined) => [
+  player.isPlaying.value,
+  player.playerState.value,
+  pathOf(heard),
+];
 
 describe("HtmlAudioPlayer", () => {
   it("opens with the first item prepared and current, not playing", async () => {
@@ -249,6 +291,76 @@ describe("HtmlAudioPlayer", () => {
     await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(1));
     // No pause between the items.
     expect(states).toEqual([true]);
+  });
+
+  describe("a pause or stop while a new sound is on its way", () => {
+    it.each([
+      ["previous", (player: AudioPlayer) => player.previous(), 0],
+      ["next", (player: AudioPlayer) => player.next(), 2],
+      ["play at index", (player: AudioPlayer) => player.playAt(3), 3],
+    ])(
+      "lets %s complete quietly, paused on its item, when a pause comes while it starts",
+      async (_, skip, index) => {
+        const { player, finish, harness, heard, current } = setUp({ holdStarts: true });
+        await finish(player.open(playlist, { ...settings, startIndex: 1 }));
+        const skipping = skip(player);
+        harness.loading?.ready();
+        await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(index));
+        await player.pause();
+        await expect(skipping).resolves.toBeUndefined();
+        expect(status(player, heard())).toEqual([false, "paused", ""]);
+        // A start the browser itself refuses is still a failure, pause or no pause before it.
+        const playing = player.play();
+        current().refuseStart();
+        await expect(playing).rejects.toMatchObject({ name: "NotAllowedError" });
+      },
+    );
+
+    it.each([
+      ["a pause", (player: AudioPlayer) => player.pause(), "paused"],
+      ["a stop", (player: AudioPlayer) => player.stop(), "stopped"],
+    ] as const)(
+      "holds after %s while the item after the one ended starts",
+      async (_, halt, state: PlayerState) => {
+        const { player, open, heard, current, elementOf } = setUp({ holdStarts: true });
+        await open();
+        const playing = player.play();
+        current().beginPlaying();
+        await playing;
+        current().reachEnd();
+        elementOf("/b.mp3").ready();
+        await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(1));
+        // The one after it is ready too, so that nothing but the halt keeps it from playing.
+        elementOf("/c.mp3").ready();
+        await halt(player);
+        await settle();
+        expect(player.currentTrack.value?.index).toBe(1);
+        expect(status(player, heard())).toEqual([false, state, ""]);
+      },
+    );
+
+    it("holds a pause past an item that fails to load at the end of one; a play after it still wins", async () => {
+      const { player, open, harness, heard, current } = setUp();
+      await open();
+      await player.play();
+      current().reachEnd();
+      await player.pause();
+      harness.loading?.fail();
+      await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/c.mp3"));
+      harness.loading?.ready();
+      await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(2));
+      expect(status(player, heard())).toEqual([false, "paused", ""]);
+
+      await player.play();
+      current().reachEnd();
+      await player.pause();
+      await player.play();
+      harness.loading?.fail();
+      await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/a.mp3"));
+      harness.loading?.ready();
+      await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(0));
+      expect(status(player, heard())).toEqual([true, "playing", "/a.mp3"]);
+    });
   });
 
   it.each([

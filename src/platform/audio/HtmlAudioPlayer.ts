@@ -47,9 +47,14 @@ function afterChangeSettles(run: () => void): () => void {
   };
 }
 
+/** Whether a request is to be heard once its sound is ready; a play or pause meanwhile decides. */
+interface PlayWish {
+  play: boolean;
+}
+
 interface PendingLoad {
   readonly cancel: AbortController;
-  play: boolean;
+  readonly wish: PlayWish;
 }
 
 type LoadOutcome = "ready" | "failed" | "superseded";
@@ -87,6 +92,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** The source each element was given as written here; the element reads it back resolved. */
   private readonly sources = new Map<HTMLAudioElement, string>();
   private cancelLoadAhead = (): void => undefined;
+  /** Counts the pauses and stops asked for: a start one of them cuts short did not fail. */
+  private halts = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
@@ -110,25 +117,25 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.loopMode = settings.loopMode;
     this.index = settings.startIndex;
     this.session?.show(settings.notification);
-    await this.load(settings.startIndex, settings.autoStart);
+    await this.load(settings.startIndex, { play: settings.autoStart });
   }
 
   async play(): Promise<void> {
     this.checkOpen();
     if (this.pending !== null) {
-      this.pending.play = true;
+      this.pending.wish.play = true;
       return;
     }
     if (this.currentTrack.value === undefined) {
-      await this.load(this.index, true);
+      await this.load(this.index, { play: true });
       return;
     }
     await this.start(this.active);
   }
 
   async pause(): Promise<void> {
-    if (this.pending !== null) this.pending.play = false;
-    this.active.pause();
+    if (this.pending !== null) this.pending.wish.play = false;
+    this.halt();
   }
 
   async playOrPause(): Promise<void> {
@@ -143,25 +150,25 @@ export class HtmlAudioPlayer implements AudioPlayer {
       await this.restart();
     } else if (this.index > 0) {
       this.index -= 1;
-      await this.load(this.index, true);
+      await this.load(this.index, { play: true });
     } else if (onCurrent) {
       await this.restart();
     } else {
-      await this.load(0, true);
+      await this.load(0, { play: true });
     }
   }
 
   async next(): Promise<void> {
     this.checkOpen();
     this.index = (this.index + 1) % this.playlist.length;
-    await this.load(this.index, true);
+    await this.load(this.index, { play: true });
   }
 
   async playAt(index: number): Promise<void> {
     this.checkOpen();
     this.checkIndex(index, this.playlist.length);
     this.index = index;
-    await this.load(index, true);
+    await this.load(index, { play: true });
   }
 
   async seek(position: number): Promise<void> {
@@ -189,7 +196,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.cancelPending();
     this.playerState.set("stopped");
     this.isPlaying.set(false);
-    this.active.pause();
+    this.halt();
     if (this.currentTrack.value !== undefined) {
       this.active.currentTime = 0;
       this.currentPosition.set(0);
@@ -261,7 +268,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
   }
 
-  /** Goes on with the next item; one that cannot be loaded is passed over, the loop goes on. */
+  /**
+   * Goes on with the next item; one that cannot be loaded is passed over, the loop goes on. A pause
+   * or play while one is loading holds for those tried after it.
+   */
   private async continueAfterEnd(): Promise<void> {
     const count = this.playlist.length;
     if (this.loopMode === "none" && this.index === count - 1) {
@@ -269,11 +279,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
       return;
     }
     let candidate = this.index;
+    const wish = { play: true };
     for (let attempt = 0; attempt < count; attempt++) {
       candidate = (candidate + 1) % count;
       this.index = candidate;
       try {
-        await this.load(candidate, true);
+        await this.load(candidate, wish);
         return;
       } catch {
         // Try the one after it.
@@ -293,24 +304,30 @@ export class HtmlAudioPlayer implements AudioPlayer {
     await this.start(this.active);
   }
 
-  /** A start cut short because a later request replaced the sound is no failure. */
+  /** A start cut short by a later request, one replacing the sound or halting it, is no failure. */
   private async start(element: HTMLAudioElement): Promise<void> {
+    const halts = this.halts;
     try {
       await element.play();
     } catch (error) {
-      if (element === this.active && !this.disposed) throw error;
+      if (element === this.active && !this.disposed && this.halts === halts) throw error;
     }
+  }
+
+  private halt(): void {
+    this.halts += 1;
+    this.active.pause();
   }
 
   /**
    * Prepares the item in the spare element and makes it current once its sound is known to load.
    * A failure leaves the current track as it was and rejects; being overtaken resolves quietly.
    */
-  private async load(index: number, play: boolean): Promise<void> {
+  private async load(index: number, wish: PlayWish): Promise<void> {
     const item = this.playlist[index];
     const source = this.sourceOf(item);
     this.cancelPending();
-    const pending: PendingLoad = { cancel: new AbortController(), play };
+    const pending: PendingLoad = { cancel: new AbortController(), wish };
     this.pending = pending;
     const element = this.spare;
     // Also for an element loaded ahead: the volume may have changed since.
@@ -351,7 +368,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       playlist: this.playlist,
     });
     this.loadAhead(index);
-    if (pending.play) {
+    if (wish.play) {
       await this.start(element);
     } else if (this.isPlaying.value === true) {
       this.isPlaying.set(false);
