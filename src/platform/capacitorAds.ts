@@ -18,7 +18,13 @@ import type {
 /** The calls of the AdMob plug-in this adapter makes. */
 export type AdMobBridge = Pick<
   AdMobPlugin,
-  "initialize" | "showBanner" | "removeBanner" | "prepareInterstitial" | "showInterstitial"
+  | "initialize"
+  | "showBanner"
+  | "hideBanner"
+  | "resumeBanner"
+  | "removeBanner"
+  | "prepareInterstitial"
+  | "showInterstitial"
 > & {
   addListener(eventName: string, listener: (info: unknown) => void): Promise<unknown>;
 };
@@ -94,22 +100,44 @@ class CapacitorInterstitial implements InterstitialAd {
   }
 }
 
+/** Tells whether the box is on screen, first and at every change; returns the way to stop. */
+export type WatchOnScreen = (box: HTMLElement, onChange: (onScreen: boolean) => void) => () => void;
+
+/** A screen under the top one is hidden with `display: none`, which takes its box off the viewport. */
+const watchViewport: WatchOnScreen = (box, onChange) => {
+  const observer = new IntersectionObserver((entries) => {
+    const latest = entries.at(-1);
+    if (latest !== undefined) onChange(latest.isIntersecting);
+  });
+  observer.observe(box);
+  return () => observer.disconnect();
+};
+
 interface MountedBanner {
   readonly options: BannerViewOptions;
+  /** Unknown until the first report, and taken as off screen so that a screen sliding in waits. */
+  onScreen: boolean;
 }
 
 /**
  * The plug-in holds one interstitial and one banner for the whole app, and reports their events
- * without saying whose they are. Interstitial events go to the object that loaded last. Banners
- * are a stack: every screen of the navigator stays mounted under the one on top, so the banner
- * shown is the top screen's, and the one below comes back when the top screen goes away.
+ * without saying whose they are. Interstitial events go to the object that loaded last. Banner
+ * events go to the banner whose ad the overlay holds. Every screen of the navigator stays mounted
+ * under the one on top, so the banner shown is the newest one whose box is on screen; with none on
+ * screen (a screen without a banner on top) the overlay is hidden and keeps its ad for coming back.
  */
 class CapacitorAds implements MobileAdsPlugin {
   currentInterstitial: CapacitorInterstitial | null = null;
   private readonly banners: MountedBanner[] = [];
+  private overlay: "removed" | "shown" | "hidden" = "removed";
+  /** The banner whose ad the overlay holds; none once that banner has gone. */
+  private owner: MountedBanner | null = null;
   private started: Promise<void> | null = null;
 
-  constructor(readonly admob: AdMobBridge) {}
+  constructor(
+    readonly admob: AdMobBridge,
+    private readonly watch: WatchOnScreen = watchViewport,
+  ) {}
 
   ready(): Promise<void> {
     this.started ??= this.listen().then(() => this.admob.initialize({}));
@@ -120,7 +148,9 @@ class CapacitorAds implements MobileAdsPlugin {
     await Promise.all([
       ...bannerEvents.map(([native, event]) =>
         this.admob.addListener(native, (info) => {
-          this.banners.at(-1)?.options.listener(event, argumentsOf(info));
+          // On iOS a banner hidden while its ad was loading is put on screen when the ad arrives.
+          if (event === "loaded" && this.overlay === "hidden") this.bannerCall("hideBanner");
+          this.owner?.options.listener(event, argumentsOf(info));
         }),
       ),
       ...interstitialEvents.map(([native, event]) =>
@@ -138,32 +168,65 @@ class CapacitorAds implements MobileAdsPlugin {
   createBannerView(options: BannerViewOptions): BannerView {
     return {
       options,
-      mount: () => {
-        const entry: MountedBanner = { options };
+      mount: (box) => {
+        const entry: MountedBanner = { options, onScreen: false };
         this.banners.push(entry);
-        this.showTopBanner();
+        const stopWatching = this.watch(box, (onScreen) => {
+          entry.onScreen = onScreen;
+          this.update();
+        });
         return () => {
           const index = this.banners.indexOf(entry);
           if (index < 0) return;
-          const wasTop = index === this.banners.length - 1;
+          stopWatching();
           this.banners.splice(index, 1);
-          if (!wasTop) return;
-          if (this.banners.length === 0) {
-            this.ready()
-              .then(() => this.admob.removeBanner())
-              .catch(() => undefined);
-          } else {
-            this.showTopBanner();
-          }
+          if (this.owner === entry) this.owner = null;
+          this.update();
         };
       },
     };
   }
 
-  private showTopBanner(): void {
-    const top = this.banners.at(-1);
-    if (top === undefined) return;
-    const { adUnitId, nonPersonalizedAds, listener } = top.options;
+  /**
+   * Brings the overlay in line with the banners. The calls go out in the order they are made, and
+   * none waits for the one before: on Android, showing over an existing banner never answers.
+   */
+  private update(): void {
+    if (this.banners.length === 0) {
+      if (this.overlay === "removed") return;
+      this.overlay = "removed";
+      this.owner = null;
+      this.bannerCall("removeBanner");
+      return;
+    }
+    // The build targets ES2022, which has no findLast.
+    const target = [...this.banners].reverse().find((banner) => banner.onScreen);
+    if (target === undefined) {
+      if (this.overlay !== "shown") return;
+      this.overlay = "hidden";
+      this.bannerCall("hideBanner");
+      return;
+    }
+    const resume = this.overlay === "hidden";
+    const replace = this.owner !== target;
+    this.overlay = "shown";
+    this.owner = target;
+    // Android loads a new banner into a hidden overlay without showing it, hence resume first.
+    if (resume) this.bannerCall("resumeBanner");
+    if (replace) this.showBanner(target.options);
+  }
+
+  /**
+   * Hide, resume and remove have nothing to report: they fail only when there is no banner on
+   * screen to act on, and a banner that failed to load has already said so.
+   */
+  private bannerCall(call: "hideBanner" | "resumeBanner" | "removeBanner"): void {
+    this.ready()
+      .then(() => this.admob[call]())
+      .catch(() => undefined);
+  }
+
+  private showBanner({ adUnitId, nonPersonalizedAds, listener }: BannerViewOptions): void {
     this.ready()
       .then(() =>
         this.admob.showBanner({
@@ -177,6 +240,6 @@ class CapacitorAds implements MobileAdsPlugin {
   }
 }
 
-export function createCapacitorAds(admob: AdMobBridge): MobileAdsPlugin {
-  return new CapacitorAds(admob);
+export function createCapacitorAds(admob: AdMobBridge, watch?: WatchOnScreen): MobileAdsPlugin {
+  return new CapacitorAds(admob, watch);
 }
