@@ -18,6 +18,12 @@ test.describe("app shell", () => {
     const about = page.locator(visiblePage, { has: page.getByRole("heading", { name: "About" }) });
     await expect(about.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(about.getByRole("button", { name: "About" })).toBeVisible();
+    // The About button keeps its own icon size on bars whose icon look is larger.
+    for (const screen of [dashboard, about]) {
+      await expect(
+        screen.getByRole("button", { name: "About" }).locator(".material-icon"),
+      ).toHaveCSS("font-size", "24px");
+    }
     await expect(about.getByTestId("banner-slot")).toHaveCount(0);
 
     await about.getByRole("button", { name: "Back" }).click();
@@ -170,6 +176,8 @@ test("a drawer activity opens other activities from its drawer", async ({ page }
   await frame.getByRole("button", { name: "Open navigation menu" }).click();
   const drawer = page.locator("ion-menu");
   await expect(drawer).toBeVisible();
+  // The panel is drawn in the page's background colour, not see-through.
+  await expect(drawer.locator(".menu-inner")).toHaveCSS("background-color", "rgb(35, 56, 48)");
   await expect(drawer.locator(".list-row, [role=separator]")).toHaveText([
     /Rumblora/,
     "",

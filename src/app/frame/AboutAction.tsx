@@ -9,7 +9,7 @@ function AboutBarForm() {
   const { navigator } = useDisplayContext();
   // Straight onto the navigator, not through the gate: About never brings an interstitial.
   return (
-    <AppBarIconButton label="About" onClick={() => navigator.push(aboutPath)}>
+    <AppBarIconButton label="About" iconSize={24} onClick={() => navigator.push(aboutPath)}>
       <MaterialIcon name="info" outlined />
     </AppBarIconButton>
   );
