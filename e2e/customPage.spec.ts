@@ -81,6 +81,7 @@ test.describe("privacy page", () => {
     const expected: string[] = [];
     for (const [control, address] of [
       [links.getByRole("link", { name: "Web in capitals" }), "HTTP://EXAMPLE.COM/Capitals"],
+      [links.getByRole("link", { name: "Web after a blank" }), "https://example.com/spaced"],
       [links.getByRole("link", { name: "Web in a new window" }), "https://example.com/blank"],
       [links.getByRole("button", { name: "Script location" }), "https://example.com/script"],
       [links.getByRole("button", { name: "Script window" }), "https://example.com/window"],

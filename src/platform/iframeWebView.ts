@@ -53,7 +53,9 @@ export function navigationText(written: string | null, base: string): string | n
   if (resolved.origin === app.origin && resolved.pathname.startsWith(app.pathname)) {
     return resolved.pathname.slice(app.pathname.length) + resolved.search + resolved.hash;
   }
-  return schemePattern.test(written.trim()) ? written : resolved.href;
+  // Blanks around an address are no part of it: the browser follows it without them.
+  const address = written.trim();
+  return schemePattern.test(address) ? address : resolved.href;
 }
 
 /** Defaults of the page's own look that the page's style sheets override (zero specificity). */
