@@ -104,7 +104,9 @@ export function createSentryCrashReporter(): CrashReporter {
     },
     configureScope(userId, tags) {
       whenReady(() => {
-        const scope = SentryReact.getCurrentScope();
+        // The isolation scope is the one the native SDK is kept in step with, so that crashes
+        // it reports itself carry the same user and tags.
+        const scope = SentryReact.getIsolationScope();
         scope.setUser({ id: userId });
         for (const [key, value] of tags) scope.setTag(key, value);
       });
