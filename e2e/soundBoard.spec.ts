@@ -267,6 +267,29 @@ test.describe("the sound board with the shipped sounds", () => {
     await expect(toggle).toHaveAttribute("aria-expanded", "false");
     await expect(panel).toBeHidden();
   });
+
+  test("a track that changes under another screen is the one the list starts at on the way back", async ({
+    page,
+  }) => {
+    await openApp(page, soundBoardPath);
+    const { frame, play, pause, title, panel } = board(page);
+    await play.click();
+    await expect(pause).toBeVisible();
+    await frame.getByRole("button", { name: "About", exact: true }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.locator(".ion-page-hidden .playlist-panel")).toHaveCount(1);
+    // The sound runs out while About is on top, and the player goes on with the next track.
+    await page.evaluate(() => {
+      const heard = document.querySelector<HTMLAudioElement>("audio[data-current]");
+      if (heard !== null) heard.currentTime = heard.duration - 0.05;
+    });
+    await expect.poll(async () => (await audioState(page)).file).toBe(soundBoardTracks[1][1]);
+
+    await page.locator(visiblePage).getByRole("button", { name: "Back", exact: true }).click();
+    await expect(title).toHaveText(soundBoardTracks[1][0]);
+    await openPlaylist(page);
+    expect(await panel.evaluate((element) => element.scrollTop)).toBe(56);
+  });
 });
 
 test.describe("the sound board on a short playlist", () => {
@@ -397,7 +420,10 @@ test.describe("faults", () => {
     );
     await expect(play).toBeVisible();
     await expect(toggle).toBeDisabled();
-    await failure.getByRole("button", { name: "Try again" }).click();
+    const retry = failure.getByRole("button", { name: "Try again" });
+    // Drawn as written, not in capitals.
+    expect(await retry.evaluate((button) => button.innerText)).toBe("Try again");
+    await retry.click();
     await expect(failure.getByRole("heading")).toHaveText("No audio tracks found");
     await expect(failure.getByRole("button", { name: "Try again" })).toBeVisible();
   });

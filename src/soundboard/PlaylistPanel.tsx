@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AudioItem, AudioPlayer } from "../platform/audio";
 import { fastOutSlowIn } from "./curves";
 import { useNotice } from "./notice";
@@ -29,6 +29,9 @@ export function PlaylistPanel({ player, animation, playlist, index }: PlaylistPa
   const panel = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new PlaylistScroll(index));
   const status = usePanelStatus(animation);
+  // A screen on top of this one hides the list, which then keeps its offset but takes no new one:
+  // a jump asked for meanwhile is made when the list is shown again.
+  const pendingJump = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     if (panel.current !== null) panel.current.scrollTop = scroll.initialOffset;
@@ -36,8 +39,23 @@ export function PlaylistPanel({ player, animation, playlist, index }: PlaylistPa
 
   useLayoutEffect(() => {
     const offset = scroll.follow(index, animation.status === "dismissed");
-    if (offset !== null && panel.current !== null) panel.current.scrollTop = offset;
+    const element = panel.current;
+    if (offset === null || element === null) return;
+    element.scrollTop = offset;
+    pendingJump.current = element.getClientRects().length === 0 ? offset : null;
   }, [scroll, index, animation]);
+
+  useEffect(() => {
+    const element = panel.current;
+    if (element === null) return undefined;
+    const shown = new ResizeObserver(() => {
+      if (pendingJump.current === null || element.getClientRects().length === 0) return;
+      element.scrollTop = pendingJump.current;
+      pendingJump.current = null;
+    });
+    shown.observe(element);
+    return () => shown.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const draw = () => {
