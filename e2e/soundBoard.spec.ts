@@ -422,7 +422,7 @@ test.describe("faults", () => {
     await expect(toggle).toBeDisabled();
     const retry = failure.getByRole("button", { name: "Try again" });
     // Drawn as written, not in capitals.
-    expect(await retry.evaluate((button) => button.innerText)).toBe("Try again");
+    expect(await retry.evaluate((button: HTMLElement) => button.innerText)).toBe("Try again");
     await retry.click();
     await expect(failure.getByRole("heading")).toHaveText("No audio tracks found");
     await expect(failure.getByRole("button", { name: "Try again" })).toBeVisible();
