@@ -12,6 +12,9 @@ test.describe("app shell", () => {
     const dashboard = page.locator(".dashboard-screen");
     await expect(dashboard.getByRole("heading", { name: "Rumblora" })).toBeVisible();
     await expect(dashboard.getByRole("button", { name: "Back" })).toHaveCount(0);
+    // The status bar takes the colour of the app bar of the screen on top.
+    const statusBar = page.locator('meta[name="theme-color"]');
+    await expect(statusBar).toHaveAttribute("content", "rgb(103, 38, 11)");
 
     await dashboard.getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL("/about");
@@ -25,10 +28,12 @@ test.describe("app shell", () => {
       ).toHaveCSS("font-size", "24px");
     }
     await expect(about.getByTestId("banner-slot")).toHaveCount(0);
+    await expect(statusBar).toHaveAttribute("content", "rgb(22, 31, 29)");
 
     await about.getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(dashboardPath);
     await expect(page.locator(".dashboard-screen")).toBeVisible();
+    await expect(statusBar).toHaveAttribute("content", "rgb(103, 38, 11)");
     expect(crashReports).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { HolderProvider } from "../../core/holderBindings";
 import { SearchBarHolder, SearchResultsHolder } from "../../soundboard";
 import type { DashboardConfig } from "../config/types";
 import { ScreenBackground } from "../frame/ScreenBackground";
+import { useStatusBarColour } from "../frame/useStatusBarColour";
 import { ScreenThemeContext, useAppConfig } from "../shell/displayContext";
 import { useAfterScreenShown } from "../shell/screenShown";
 import { themeStyle } from "../themes/themeStyle";
@@ -14,6 +15,7 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardCo
   const config = useAppConfig();
   useAfterScreenShown();
   const theme = dashboard.theme ?? config.theme;
+  useStatusBarColour(theme);
   return (
     <ScreenThemeContext.Provider value={theme}>
       <IonPage className="dashboard-screen" style={themeStyle(theme)}>

@@ -11,6 +11,7 @@ import { CrossFade } from "./CrossFade";
 import { Drawer } from "./Drawer";
 import { PageAppBar } from "./PageAppBar";
 import { ScreenBackground } from "./ScreenBackground";
+import { useStatusBarColour } from "./useStatusBarColour";
 
 export interface PageFrameProps {
   readonly activity: ActivityConfig;
@@ -43,6 +44,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const menuId = hasDrawer ? `drawer-${id}` : null;
   const contentId = `frame-${id}`;
   const theme = activity.theme ?? config.theme;
+  useStatusBarColour(theme);
   return (
     <ScreenThemeContext.Provider value={theme}>
       <IonPage className="page-frame" style={themeStyle(theme)}>
