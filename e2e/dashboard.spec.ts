@@ -3,6 +3,8 @@ import { recordOutsideOpenings } from "./outside";
 import { adTimingHost, expect, openApp, pullDown, shiftedBy, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
+/** The shell's script, which the index page fetches beside start-up's. */
+const shellScript = /\/assets\/mountShell-[\w-]+\.js$/;
 const titles = [
   "Rumblora",
   "Car Engine Sounds",
@@ -206,7 +208,7 @@ test.describe("dashboard timing", () => {
     });
     let release = () => {};
     const held = new Promise<void>((resolve) => {
-      void page.route(/\/assets\/mountShell-[\w-]+\.js$/, async (route) => {
+      void page.route(shellScript, async (route) => {
         resolve();
         await new Promise<void>((go) => (release = go));
         await route.continue();
@@ -231,7 +233,7 @@ test.describe("dashboard timing", () => {
     allowConsoleErrors(/Failed to load resource/);
     let offline = true;
     let asked = 0;
-    await page.route(/\/assets\/mountShell-[\w-]+\.js$/, async (route) => {
+    await page.route(shellScript, async (route) => {
       asked += 1;
       await (offline ? route.abort("internetdisconnected") : route.continue());
     });

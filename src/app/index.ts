@@ -6,6 +6,7 @@ export { useAppConfig, useDisplayContext } from "./shell/displayContext";
 export { AppBarIconButton } from "./frame/AppBarIconButton";
 export { MaterialIcon } from "./frame/MaterialIcon";
 export { RippleEffect } from "./frame/RippleEffect";
+export { isDrawn } from "./frame/isDrawn";
 export { useBackButton } from "./frame/useBackButton";
 export { useOverscrollBounce } from "./frame/useOverscrollBounce";
 export type { MaterialIconName } from "./frame/materialIconNames";

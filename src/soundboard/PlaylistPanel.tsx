@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { isDrawn } from "../app";
 import type { AudioItem, AudioPlayer } from "../platform/audio";
 import { fastOutSlowIn } from "./curves";
 import { useNotice } from "./notice";
@@ -42,14 +43,14 @@ export function PlaylistPanel({ player, animation, playlist, index }: PlaylistPa
     const element = panel.current;
     if (offset === null || element === null) return;
     element.scrollTop = offset;
-    pendingJump.current = element.getClientRects().length === 0 ? offset : null;
+    pendingJump.current = isDrawn(element) ? null : offset;
   }, [scroll, index, animation]);
 
   useEffect(() => {
     const element = panel.current;
     if (element === null) return undefined;
     const shown = new ResizeObserver(() => {
-      if (pendingJump.current === null || element.getClientRects().length === 0) return;
+      if (pendingJump.current === null || !isDrawn(element)) return;
       element.scrollTop = pendingJump.current;
       pendingJump.current = null;
     });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from "react";
+import { isDrawn } from "./isDrawn";
 
 /** Above the router's own back handling, so that back closes what is open over a screen first. */
 const overScreenPriority = 150;
@@ -27,7 +28,8 @@ export function useBackButton(
     if (!active) return;
     const onBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(overScreenPriority, (processNextHandler) => {
-        if (within?.current?.closest(".ion-page-hidden")) processNextHandler();
+        const element = within?.current ?? null;
+        if (element !== null && !isDrawn(element)) processNextHandler();
         else latest.current();
       });
     document.addEventListener("ionBackButton", onBack);
