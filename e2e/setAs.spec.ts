@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { soundBoardPath } from "./sounds";
-import { expect, openApp, test } from "./support";
+import { expect, openApp, presented, test } from "./support";
 
 const frame = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden)");
 
@@ -25,16 +25,11 @@ test.describe("set as", () => {
     await openSoundBoard(page);
     // The notice's four seconds count from the end of its entrance, which runs in real time: the
     // fake clock may only move on after that.
-    const presented = page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          document.addEventListener("ionToastDidPresent", () => resolve(), { once: true }),
-        ),
-    );
+    const noticeShown = presented(page, "Toast");
     await choose(page, "Set as alarm");
     const notice = page.locator("ion-toast");
     await expect(notice).toHaveText(/Alarm set/);
-    await presented;
+    await noticeShown;
     await page.clock.runFor(3500);
     await expect(notice).toHaveText(/Alarm set/);
     await page.clock.runFor(1000);
@@ -48,6 +43,7 @@ test.describe("set as", () => {
       ringtoneSetter: "success",
     });
     await openSoundBoard(page);
+    const dialogShown = presented(page, "Alert");
     await choose(page, "Set as notification");
     const dialog = page.getByRole("alertdialog", { name: "Incompatible Android version" });
     const lines = dialog.locator(".alert-message > p");
@@ -55,6 +51,7 @@ test.describe("set as", () => {
       "To set audio as notification, Android version 10 or newer is required.",
       "This device is running Android 9.",
     ]);
+    await dialogShown;
     const [first, second] = await lines.evaluateAll((paragraphs) =>
       paragraphs.map((line) => line.getBoundingClientRect()),
     );

@@ -141,6 +141,20 @@ export function modulesRun(page: Page, pattern: RegExp, count = 1): () => Promis
   };
 }
 
+/**
+ * Watches for the next overlay of the kind ("Alert", "Toast") to finish its entrance,
+ * which runs in real time and moves or scales it until then. Call it before the overlay opens.
+ */
+export function presented(page: Page, kind: "Alert" | "Toast"): Promise<void> {
+  return page.evaluate(
+    (event) =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(event, () => resolve(), { once: true }),
+      ),
+    `ion${kind}DidPresent`,
+  );
+}
+
 /** How far the element is moved down by its transform, in CSS pixels. */
 export function shiftedBy(locator: Locator): Promise<number> {
   return locator.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f);
