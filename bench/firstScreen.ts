@@ -25,7 +25,8 @@ export const DASHBOARD_HEADER: ScreenTarget = {
 
 const loopback = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
-export function launchBrowser(): Promise<Browser> {
+/** Debian's Chromium, kept off the network; `extraArgs` go after the bench's own. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: "/usr/bin/chromium",
     args: [
@@ -33,6 +34,7 @@ export function launchBrowser(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       "--no-first-run",
+      ...extraArgs,
     ],
   });
 }

@@ -13,7 +13,12 @@ import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
 import { medianFigures, runLighthouse, type LighthouseFigures } from "./lighthouse";
 import type { SearchBenchResult } from "./searchBench";
-import { measureSoundBoard, type SoundBoardFigures } from "./soundBoardBench";
+import {
+  measureHeap,
+  measureSoundBoard,
+  type HeapFigures,
+  type SoundBoardFigures,
+} from "./soundBoardBench";
 import { formatTable, rowRecord, type Row } from "./table";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
@@ -97,6 +102,20 @@ async function browserFigures(
   }
 }
 
+/**
+ * The heap's round trips once more, in a browser whose V8 runs the app's code only in its
+ * interpreter and baseline tier: what the heap still gains there is not machine code from the
+ * optimizing compilers.
+ */
+async function heapWithoutOptimizers(url: string): Promise<HeapFigures> {
+  const browser = await launchBrowser(["--js-flags=--no-opt --no-maglev"]);
+  try {
+    return await measureHeap(browser, url);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function lighthouseBoth(
   urls: { ours: string; reference: string },
   profileDir: string,
@@ -173,13 +192,10 @@ function lighthouseRows(ours: LighthouseFigures, reference: LighthouseFigures): 
   ];
 }
 
-function soundBoardRows({
-  firstVisit,
-  laterVisit,
-  rowTapToPlaying,
-  trackChangeToCover,
-  heap,
-}: SoundBoardFigures): Row[] {
+function soundBoardRows(
+  { firstVisit, laterVisit, rowTapToPlaying, trackChangeToCover, heap }: SoundBoardFigures,
+  heapUnoptimized: HeapFigures,
+): Row[] {
   const ours = (metric: string, value: number, format: (n: number) => string) => ({
     metric,
     ours: value,
@@ -217,6 +233,11 @@ function soundBoardRows({
       heap.objectsGrowthPercent,
       percent,
     ),
+    ours(
+      `JS heap growth, ${heap.earlyTrips} → ${heap.lateTrips} round trips, V8's optimizing compilers off`,
+      heapUnoptimized.growthPercent,
+      percent,
+    ),
   ];
 }
 
@@ -250,6 +271,7 @@ async function main() {
     };
 
     const { firstScreen, soundBoard } = await browserFigures(urls.ours);
+    const heapUnoptimized = await heapWithoutOptimizers(urls.ours);
     const profileDir = join(work, "chrome-profiles");
     await mkdir(profileDir);
     const lighthouse = await lighthouseBoth(urls, profileDir);
@@ -275,7 +297,7 @@ async function main() {
         reference: search.fuseMedianMicros,
         format: micros,
       },
-      ...soundBoardRows(soundBoard),
+      ...soundBoardRows(soundBoard, heapUnoptimized),
       {
         metric: `artwork: extractArtwork vs ${artworkRival.name}, per MP3 (median)`,
         ours: artwork.ours.medianMicros,
@@ -303,6 +325,7 @@ async function main() {
           firstScreen,
           search,
           soundBoard,
+          heapUnoptimized,
           artwork,
           rows: rows.map(rowRecord),
         },

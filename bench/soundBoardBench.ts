@@ -297,23 +297,78 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
 
 const growth = (early: number, late: number) => ((late - early) / early) * 100;
 
-async function measureHeap(browser: Browser, url: string): Promise<HeapFigures> {
+/** Where a round trip's next tap goes: the board's tile on the dashboard, or the board's back. */
+type TripStep = "tile" | "back";
+
+/**
+ * Resolves, once the step's button is on screen and takes taps (no slide between screens still
+ * running), to the centre of that button. Kept as text run by the inspector, like every wait of
+ * the heap's round trips: Playwright's locators and waits run its own script in the page, whose
+ * objects and compiled code V8 counts in the same heap as the app's.
+ */
+const tripStepScript = `window.benchTripStep = (step) => new Promise((resolve) => {
+  const shown = (selector) => [...document.querySelectorAll(selector)];
+  const target = () => {
+    if (step === "tile") {
+      if (shown("${visibleDashboard}").length === 0 || shown("${visibleFrame}").length > 0) return;
+      return shown("${visibleDashboard} .tile").find((tile) => tile.textContent.includes("Rumblora"));
+    }
+    const titled = shown("${visibleFrame} .now-playing-title").some((title) => title.textContent.trim() !== "");
+    return titled ? document.querySelector("${visibleFrame} [aria-label='Back']") : undefined;
+  };
+  const look = () => {
+    const element = target();
+    const still = document.getAnimations().every((animation) => animation.playState !== "running");
+    if (element && still && getComputedStyle(element.closest(".ion-page")).pointerEvents !== "none") {
+      const box = element.getBoundingClientRect();
+      resolve([box.x + box.width / 2, box.y + box.height / 2]);
+    } else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
+async function evaluated<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const answer = await cdp.send("Runtime.evaluate", {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (answer.exceptionDetails) {
+    throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
+  }
+  return answer.result.value as T;
+}
+
+/**
+ * The JS heap after 10 and after 200 dashboard ↔ sound board round trips, tapped as a finger
+ * would through the inspector's input events.
+ */
+export async function measureHeap(browser: Browser, url: string): Promise<HeapFigures> {
   return inFreshPage(browser, url, async (page) => {
     const cdp = await page.context().newCDPSession(page);
     // The slides between the screens run ten times as fast: what they leave behind does not
     // depend on how long they take, and at their own pace 200 trips take minutes.
     await cdp.send("Animation.setPlaybackRate", { playbackRate: 10 });
+    await evaluated(cdp, tripStepScript);
     const usedHeap = async () => {
       // Twice: what the first collection frees can hold more that only the second one finds.
       await cdp.send("HeapProfiler.collectGarbage");
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
     };
-    const roundTrip = async () => {
-      await tapBoardTile(page);
-      await backToDashboard(page);
+    const ready = (step: TripStep) =>
+      evaluated<[number, number]>(cdp, `benchTripStep(${JSON.stringify(step)})`);
+    const tap = async (step: TripStep) => {
+      const [x, y] = await ready(step);
+      await page.mouse.click(x, y);
     };
-    await soundBoardTile(page).waitFor();
+    const roundTrip = async () => {
+      await tap("tile");
+      await tap("back");
+      // Back on the dashboard, with the board gone.
+      await ready("tile");
+    };
+    await ready("tile");
     for (let trip = 0; trip < heapReadings.early; trip++) await roundTrip();
     const early = await usedHeap();
     const objectsEarly = await objectBytes(cdp);
