@@ -22,6 +22,7 @@ const shownCover = `${visibleFrame} .track-artwork:has(img[data-decoded="true"])
 const coverWarmUp = { from: 1, to: 10 };
 const coverMeasured = { from: 11, to: 30 };
 const heapReadings = { early: 10, late: 200 };
+const transitionGuardMs = 5000;
 
 // The functions run in the page hold no named functions: tsx wraps those in a `__name` helper
 // that exists only on this side.
@@ -351,6 +352,9 @@ export async function measureHeap(browser: Browser, url: string): Promise<HeapFi
     await cdp.send("Animation.setPlaybackRate", { playbackRate: 10 });
     await evaluated(cdp, tripStepScript);
     const usedHeap = async () => {
+      // Ionic's outlet arms a five-second guard timer for each slide between the screens; read
+      // once the last trips' timers have fired and let go of what they hold.
+      await new Promise((resolve) => setTimeout(resolve, transitionGuardMs + 1000));
       // Twice: what the first collection frees can hold more that only the second one finds.
       await cdp.send("HeapProfiler.collectGarbage");
       await cdp.send("HeapProfiler.collectGarbage");

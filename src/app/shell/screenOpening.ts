@@ -1,5 +1,6 @@
-import { useIonRouter, useIonViewWillEnter } from "@ionic/react";
+import { useIonRouter } from "@ionic/react";
 import { useRef, useState } from "react";
+import { useScreenEntering } from "./screenEntering";
 
 /**
  * Counts the times the caller's screen has been opened: the router keeps a popped page and shows
@@ -10,7 +11,7 @@ export function useScreenOpening(): number {
   const router = useIonRouter();
   const [opening, setOpening] = useState(0);
   const entered = useRef(false);
-  useIonViewWillEnter(() => {
+  useScreenEntering(() => {
     if (entered.current && router.routeInfo.routeAction === "push") setOpening((n) => n + 1);
     entered.current = true;
   });
