@@ -254,9 +254,12 @@ test.describe("dashboard timing", () => {
 
   test("the first screen asks for the one text face it draws and leaves the manifest for later", async ({
     page,
+    emulate,
   }) => {
     const index = await (await page.request.get("/")).text();
     expect(index).not.toContain('rel="manifest"');
+    // The stand-in banner of the test ads writes in a face of its own, whenever its ad arrives.
+    await emulate({ adLoadFails: true });
     await openApp(page);
     const faces = await page.evaluate(async () => {
       await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
@@ -15,18 +16,18 @@ test.describe("app shell", () => {
     // The status bar takes the colour of the app bar of the screen on top.
     const statusBar = page.locator('meta[name="theme-color"]');
     await expect(statusBar).toHaveAttribute("content", "rgb(103, 38, 11)");
+    // The About button keeps its own icon size on bars whose icon look is larger; each screen is
+    // looked at while it is on top, as a hidden one is out of the accessibility tree.
+    const aboutIcon = (screen: Locator) =>
+      screen.getByRole("button", { name: "About" }).locator(".material-icon");
+    await expect(aboutIcon(dashboard)).toHaveCSS("font-size", "24px");
 
     await dashboard.getByRole("button", { name: "About" }).click();
     await expect(page).toHaveURL("/about");
     const about = page.locator(visiblePage, { has: page.getByRole("heading", { name: "About" }) });
     await expect(about.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(about.getByRole("button", { name: "About" })).toBeVisible();
-    // The About button keeps its own icon size on bars whose icon look is larger.
-    for (const screen of [dashboard, about]) {
-      await expect(
-        screen.getByRole("button", { name: "About" }).locator(".material-icon"),
-      ).toHaveCSS("font-size", "24px");
-    }
+    await expect(aboutIcon(about)).toHaveCSS("font-size", "24px");
     await expect(about.getByTestId("banner-slot")).toHaveCount(0);
     await expect(statusBar).toHaveAttribute("content", "rgb(22, 31, 29)");
 

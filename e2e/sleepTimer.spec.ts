@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { soundBoardPath } from "./sounds";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
@@ -48,6 +48,14 @@ async function startPlaying(page: Page) {
   await expect.poll(() => heardAudio(page)).toBe(true);
 }
 
+/**
+ * Stops the fake clock from running on by itself: from here on, time moves only when the test
+ * moves it, however slowly the machine gets through the steps between.
+ */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 test.describe("sleep timer", () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
@@ -58,31 +66,14 @@ test.describe("sleep timer", () => {
     const { timer, play } = board(page);
     await expect(timer).toHaveAccessibleName("Sleep timer");
     await startPlaying(page);
+    await holdClock(page);
     await chooseDuration(page, { Minutes: 1, Seconds: 5 }, "Ok");
     await expect(timer).toHaveText(/1 min : 5 sec$/);
     await page.clock.runFor(1000);
     await expect(timer).toHaveText(/1 min : 4 sec$/);
-    // The installed clock also runs on by itself, so the tick after zero may come at any moment
-    // after zero is shown: whether the sound is heard then is taken in the page, as it is shown.
-    const heardAtZero = page.evaluate(
-      (selector) =>
-        new Promise<boolean>((resolve) => {
-          const button = document.querySelector(selector);
-          new MutationObserver((_, observer) => {
-            if (!/0 min : 0 sec$/.test(button?.textContent ?? "")) return;
-            observer.disconnect();
-            resolve([...document.querySelectorAll("audio")].some((audio) => !audio.paused));
-          }).observe(button ?? document.body, {
-            subtree: true,
-            childList: true,
-            characterData: true,
-          });
-        }),
-      `${visiblePage} .sleep-timer-button`,
-    );
     await page.clock.runFor(64_000);
     await expect(timer).toHaveText(/0 min : 0 sec$/);
-    expect(await heardAtZero).toBe(true);
+    await expect.poll(() => heardAudio(page)).toBe(true);
     await page.clock.runFor(1000);
     await expect(timer).toHaveAccessibleName("Sleep timer");
     await expect(play).toBeVisible();
@@ -97,6 +88,7 @@ test.describe("sleep timer", () => {
     await openApp(page, soundBoardPath);
     const { timer, pause } = board(page);
     await startPlaying(page);
+    await holdClock(page);
     await chooseDuration(page, { Hours: 2 }, "Ok");
     await expect(timer).toHaveText(/2 hours : 0 min : 0 sec$/);
     await timer.click();
@@ -150,26 +142,36 @@ test.describe("sleep timer", () => {
     };
     await openBoard();
     await startPlaying(page);
+    await holdClock(page);
     await chooseDuration(page, { Seconds: 10 }, "Ok");
     await expect(board(page).timer).toHaveText(/0 min : 10 sec$/);
 
-    // Page transitions wait on the faked timers too: each move lets 400 ms pass.
+    // The end of a slide between screens waits on the real clock and then on the held one, which
+    // moves on in steps of 100 ms until it is over.
+    const countOnHeldClock = (locator: Locator, expected: number) =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return locator.count();
+        })
+        .toBe(expected);
     const move = async (name: string, url?: string) => {
       await frame().getByRole("button", { name, exact: true }).click();
-      await page.clock.runFor(400);
       if (url !== undefined) await expect(page).toHaveURL(url);
-      await expect(frame()).toHaveCount(1);
+      await countOnHeldClock(frame(), 1);
     };
     // Back, and on to About: the shell lets go of the sound board at the next move forward.
     await move("Back", customPagePath);
     await move("About");
-    await expect(page.locator(".sound-board-column")).toHaveCount(0);
+    await countOnHeldClock(page.locator(".sound-board-column"), 0);
     await move("Back", customPagePath);
     await expect.poll(() => heardAudio(page)).toBe(true);
-    await page.clock.runFor(10_000);
+    // Ten seconds from Ok, and the tick after zero that pauses.
+    await page.clock.runFor(11_000);
     await expect.poll(() => heardAudio(page)).toBe(false);
 
-    // A new button starts inactive.
+    // A new button starts inactive. The drawer slides open on the page's own time.
+    await page.clock.resume();
     await openBoard();
     await expect(board(page).timer).toHaveAccessibleName("Sleep timer");
     await expect(board(page).play).toBeVisible();
