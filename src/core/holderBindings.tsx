@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import type { StateHolder } from "./StateHolder";
+import { useLatest } from "./useLatest";
 
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
@@ -61,10 +62,7 @@ export function useHolderState<S>(
   when?: (previous: S, next: S) => boolean,
 ): S {
   const shown = useRef(holder.state);
-  const condition = useRef(when);
-  useEffect(() => {
-    condition.current = when;
-  });
+  const condition = useLatest(when);
   return useSyncExternalStore(
     (notify) =>
       holder.listen((next) => {
@@ -84,10 +82,7 @@ export function useHolderListener<S>(
   reaction: (next: S, previous: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
-  const latest = useRef({ reaction, when });
-  useEffect(() => {
-    latest.current = { reaction, when };
-  });
+  const latest = useLatest({ reaction, when });
   useEffect(() => {
     let previous = holder.state;
     return holder.listen((next) => {
@@ -95,5 +90,5 @@ export function useHolderListener<S>(
       if (passes?.(previous, next) ?? true) react(next, previous);
       previous = next;
     });
-  }, [holder]);
+  }, [holder, latest]);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useLatest } from "../core/useLatest";
 import {
   attachIframeWebView,
   type WebViewController,
@@ -23,10 +24,7 @@ export interface WebViewProps {
  */
 export function WebView({ title, initialAsset, onNavigation, onLoadError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onNavigation, onLoadError });
-  useEffect(() => {
-    handlers.current = { onNavigation, onLoadError };
-  });
+  const handlers = useLatest({ onNavigation, onLoadError });
   useEffect(() => {
     const element = frame.current;
     if (element === null) return;
@@ -36,7 +34,7 @@ export function WebView({ title, initialAsset, onNavigation, onLoadError }: WebV
     });
     view.loadAsset(initialAsset);
     return () => view.dispose();
-  }, [initialAsset]);
+  }, [initialAsset, handlers]);
   return (
     <iframe
       ref={frame}

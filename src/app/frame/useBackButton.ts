@@ -1,4 +1,5 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, type RefObject } from "react";
+import { useLatest } from "../../core/useLatest";
 import { isDrawn } from "./isDrawn";
 
 /** Above the router's own back handling, so that back closes what is open over a screen first. */
@@ -20,10 +21,7 @@ export function useBackButton(
   handler: () => void,
   within?: RefObject<Element | null>,
 ) {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!active) return;
     const onBack = (event: Event) =>
@@ -34,5 +32,5 @@ export function useBackButton(
       });
     document.addEventListener("ionBackButton", onBack);
     return () => document.removeEventListener("ionBackButton", onBack);
-  }, [active, within]);
+  }, [active, within, latest]);
 }

@@ -1,5 +1,6 @@
 import { IonLifeCycleContext } from "@ionic/react";
-import { useContext, useEffect, useRef } from "react";
+import { useContext, useEffect } from "react";
+import { useLatest } from "../../core/useLatest";
 
 /**
  * Runs `onEnter` each time the caller's screen is about to come on top, its first showing
@@ -9,10 +10,7 @@ import { useContext, useEffect, useRef } from "react";
  */
 export function useScreenEntering(onEnter: () => void): void {
   const lifeCycle = useContext(IonLifeCycleContext);
-  const latest = useRef(onEnter);
-  useEffect(() => {
-    latest.current = onEnter;
-  });
+  const latest = useLatest(onEnter);
   useEffect(() => {
     // The screen's life cycle cannot take a listener back: once the caller is gone, its own
     // listener stays and does nothing.
@@ -23,5 +21,5 @@ export function useScreenEntering(onEnter: () => void): void {
     return () => {
       mounted = false;
     };
-  }, [lifeCycle]);
+  }, [lifeCycle, latest]);
 }
