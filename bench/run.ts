@@ -13,16 +13,12 @@ import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
 import { medianFigures, runLighthouse, type LighthouseFigures } from "./lighthouse";
 import type { SearchBenchResult } from "./searchBench";
-import {
-  measureHeap,
-  measureSoundBoard,
-  type HeapFigures,
-  type SoundBoardFigures,
-} from "./soundBoardBench";
+import { measureHeap, type HeapFigures, type TripScreens } from "./heapBench";
+import { measureSoundBoard, ourTripScreens, type SoundBoardFigures } from "./soundBoardBench";
 import { formatTable, rowRecord, type Row } from "./table";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
-const ports = { ours: 4873, reference: 4874 };
+const ports = { ours: 4873, reference: 4874, twoScreens: 4875 };
 const lighthouseRuns = 3;
 const firstScreenRuns = 10;
 
@@ -50,9 +46,26 @@ async function runAlone<T>(script: string): Promise<T> {
   return JSON.parse(stdout) as T;
 }
 
-async function buildBoth(work: string): Promise<{ ours: string; reference: string }> {
+interface Builds {
+  readonly ours: string;
+  readonly reference: string;
+  readonly twoScreens: string;
+}
+
+/** The heap's round trips on the bare two-screen app: a card, its detail screen, back. */
+const twoScreensTrip: TripScreens = {
+  home: ".home-screen:not(.ion-page-hidden)",
+  tile: ".card",
+  tileText: "Card 1",
+  away: ".detail-screen:not(.ion-page-hidden)",
+  loaded: ".detail-title",
+  back: "[aria-label='Back']",
+};
+
+async function buildAll(work: string): Promise<Builds> {
   const ours = join(work, "app");
   const reference = join(work, "reference");
+  const twoScreens = join(work, "two-screens");
   const referencePublic = join(work, "reference-public");
   await mkdir(join(referencePublic, "pictures"), { recursive: true });
   await Promise.all(
@@ -75,7 +88,13 @@ async function buildBoth(work: string): Promise<{ ours: string; reference: strin
     publicDir: referencePublic,
     build: { outDir: reference, emptyOutDir: true },
   });
-  return { ours, reference };
+  await build({
+    configFile: join(repo, "bench/twoScreens/vite.config.ts"),
+    logLevel: "error",
+    publicDir: false,
+    build: { outDir: twoScreens, emptyOutDir: true },
+  });
+  return { ours, reference, twoScreens };
 }
 
 function serve(dir: string, port: number): Promise<ChildProcess> {
@@ -102,18 +121,41 @@ async function browserFigures(
   }
 }
 
-/**
- * The heap's round trips once more, in a browser whose V8 runs the app's code only in its
- * interpreter and baseline tier: what the heap still gains there is not machine code from the
- * optimizing compilers.
- */
-async function heapWithoutOptimizers(url: string): Promise<HeapFigures> {
-  const browser = await launchBrowser(["--js-flags=--no-opt --no-maglev"]);
+/** The heap's round trips in a browser of their own. */
+async function heapAlone(
+  url: string,
+  screens: TripScreens,
+  browserArgs: readonly string[] = [],
+): Promise<HeapFigures> {
+  const browser = await launchBrowser(browserArgs);
   try {
-    return await measureHeap(browser, url);
+    return await measureHeap(browser, url, screens);
   } finally {
     await browser.close();
   }
+}
+
+// V8 then runs the code only in its interpreter and baseline tier: what the heap still gains there
+// is not machine code from the optimizing compilers.
+const withoutOptimizers = ["--js-flags=--no-opt --no-maglev"];
+
+interface HeapRuns {
+  readonly oursUnoptimized: HeapFigures;
+  readonly twoScreens: HeapFigures;
+  readonly twoScreensUnoptimized: HeapFigures;
+}
+
+/**
+ * Side by side, each in its own browser: the heap counts bytes, not time, so they do not sway one
+ * another, and one after the other they would take two minutes more.
+ */
+async function heapRuns(urls: { ours: string; twoScreens: string }): Promise<HeapRuns> {
+  const [oursUnoptimized, twoScreens, twoScreensUnoptimized] = await Promise.all([
+    heapAlone(urls.ours, ourTripScreens, withoutOptimizers),
+    heapAlone(urls.twoScreens, twoScreensTrip),
+    heapAlone(urls.twoScreens, twoScreensTrip, withoutOptimizers),
+  ]);
+  return { oursUnoptimized, twoScreens, twoScreensUnoptimized };
 }
 
 async function lighthouseBoth(
@@ -192,17 +234,18 @@ function lighthouseRows(ours: LighthouseFigures, reference: LighthouseFigures): 
   ];
 }
 
-function soundBoardRows(
-  { firstVisit, laterVisit, rowTapToPlaying, trackChangeToCover, heap }: SoundBoardFigures,
-  heapUnoptimized: HeapFigures,
-): Row[] {
+function soundBoardRows({
+  firstVisit,
+  laterVisit,
+  rowTapToPlaying,
+  trackChangeToCover,
+}: SoundBoardFigures): Row[] {
   const ours = (metric: string, value: number, format: (n: number) => string) => ({
     metric,
     ours: value,
     reference: null,
     format,
   });
-  const trips = (count: number) => `${count} dashboard ↔ sound board round trips`;
   const firstTrack = "dashboard tap → sound board's first track shown";
   return [
     ours(
@@ -221,23 +264,44 @@ function soundBoardRows(
       trackChangeToCover.medianMs,
       ms,
     ),
-    ours(`JS heap after ${trips(heap.earlyTrips)}`, heap.afterEarlyBytes, MB),
-    ours(`JS heap after ${trips(heap.lateTrips)}`, heap.afterLateBytes, MB),
-    ours(
-      `JS heap growth, ${heap.earlyTrips} → ${heap.lateTrips} round trips (target ≤ 10 %)`,
-      heap.growthPercent,
-      percent,
-    ),
-    ours(
-      `JS heap, the app's objects only, growth ${heap.earlyTrips} → ${heap.lateTrips} round trips`,
-      heap.objectsGrowthPercent,
-      percent,
-    ),
-    ours(
-      `JS heap growth, ${heap.earlyTrips} → ${heap.lateTrips} round trips, V8's optimizing compilers off`,
-      heapUnoptimized.growthPercent,
-      percent,
-    ),
+  ];
+}
+
+/** Ours over dashboard ↔ sound board trips, the bare two-screen app over card ↔ detail trips. */
+function heapRows(ours: HeapFigures, runs: HeapRuns): Row[] {
+  const trips = (count: number) => `${count} round trips between two screens`;
+  const span = `${ours.earlyTrips} → ${ours.lateTrips} round trips`;
+  return [
+    {
+      metric: `JS heap after ${trips(ours.earlyTrips)}`,
+      ours: ours.afterEarlyBytes,
+      reference: runs.twoScreens.afterEarlyBytes,
+      format: MB,
+    },
+    {
+      metric: `JS heap after ${trips(ours.lateTrips)}`,
+      ours: ours.afterLateBytes,
+      reference: runs.twoScreens.afterLateBytes,
+      format: MB,
+    },
+    {
+      metric: `JS heap growth, ${span} (target ≤ 10 %)`,
+      ours: ours.growthPercent,
+      reference: runs.twoScreens.growthPercent,
+      format: percent,
+    },
+    {
+      metric: `JS heap, the app's objects only, growth ${span}`,
+      ours: ours.objectsGrowthPercent,
+      reference: runs.twoScreens.objectsGrowthPercent,
+      format: percent,
+    },
+    {
+      metric: `JS heap growth, ${span}, V8's optimizing compilers off`,
+      ours: runs.oursUnoptimized.growthPercent,
+      reference: runs.twoScreensUnoptimized.growthPercent,
+      format: percent,
+    },
   ];
 }
 
@@ -257,21 +321,26 @@ async function main() {
     const search = await runAlone<SearchBenchResult>("bench/searchBench.ts");
     const artwork = await runAlone<ArtworkBenchResult>("bench/artworkBench.ts");
     const artworkRival = fastestOther(artwork);
-    const dirs = await buildBoth(work);
+    const dirs = await buildAll(work);
     const [oursRoute, referenceRoute, oursPrecache, referencePrecache] = await Promise.all([
       measureFirstRoute(dirs.ours, { brotli: true }),
       measureFirstRoute(dirs.reference, { brotli: true }),
       measurePrecache(dirs.ours),
       measurePrecache(dirs.reference),
     ]);
-    servers.push(await serve(dirs.ours, ports.ours), await serve(dirs.reference, ports.reference));
+    servers.push(
+      await serve(dirs.ours, ports.ours),
+      await serve(dirs.reference, ports.reference),
+      await serve(dirs.twoScreens, ports.twoScreens),
+    );
     const urls = {
       ours: `http://127.0.0.1:${ports.ours}/`,
       reference: `http://127.0.0.1:${ports.reference}/`,
+      twoScreens: `http://127.0.0.1:${ports.twoScreens}/`,
     };
 
     const { firstScreen, soundBoard } = await browserFigures(urls.ours);
-    const heapUnoptimized = await heapWithoutOptimizers(urls.ours);
+    const heap = await heapRuns(urls);
     const profileDir = join(work, "chrome-profiles");
     await mkdir(profileDir);
     const lighthouse = await lighthouseBoth(urls, profileDir);
@@ -297,7 +366,8 @@ async function main() {
         reference: search.fuseMedianMicros,
         format: micros,
       },
-      ...soundBoardRows(soundBoard, heapUnoptimized),
+      ...soundBoardRows(soundBoard),
+      ...heapRows(soundBoard.heap, heap),
       {
         metric: `artwork: extractArtwork vs ${artworkRival.name}, per MP3 (median)`,
         ours: artwork.ours.medianMicros,
@@ -308,7 +378,8 @@ async function main() {
     const seconds = (Date.now() - started) / 1000;
     console.log(formatTable(rows));
     console.log(
-      `\nratio = ours / reference. Reference for search: Fuse.js 7; for artwork: the fastest ` +
+      `\nratio = ours / reference. Reference for the JS heap: a bare two-screen Ionic React ` +
+        `app (bench/twoScreens); for search: Fuse.js 7; for artwork: the fastest ` +
         `other ID3 reader (${artworkRival.name}, wrong on ${artworkRival.wrong.length} of ` +
         `${artwork.fixtures} fixtures). ${seconds.toFixed(0)} s, ${cpus().length} cores.`,
     );
@@ -325,7 +396,7 @@ async function main() {
           firstScreen,
           search,
           soundBoard,
-          heapUnoptimized,
+          heap,
           artwork,
           rows: rows.map(rowRecord),
         },

@@ -1,16 +1,23 @@
 // The sound board in Debian's Chromium as a phone, on our build alone: how soon it answers a tap,
-// and whether coming back to it again and again leaves memory behind. Test ads are kept from
-// loading, so that no interstitial between two screens is timed as the board's own.
-import type { Browser, CDPSession, Page } from "@playwright/test";
+// and whether coming back to it again and again leaves memory behind.
+import type { Browser, Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
-import { emulationStorageKey, type Emulation } from "../src/platform/emulation";
-import { phoneContext } from "./firstScreen";
+import { inFreshPage } from "./freshPage";
+import { measureHeap, type HeapFigures, type TripScreens } from "./heapBench";
 import { median } from "./median";
 
 const soundBoardPath = "/audioplayer_1618763967_d37cc5a6ea";
 const visibleFrame = ".page-frame:not(.ion-page-hidden)";
 const visibleDashboard = ".dashboard-screen:not(.ion-page-hidden)";
-const noAds: Emulation = { adLoadFails: true };
+/** The heap's round trips: dashboard, the board's tile, the board once its track is shown, back. */
+export const ourTripScreens: TripScreens = {
+  home: visibleDashboard,
+  tile: ".tile",
+  tileText: "Rumblora",
+  away: visibleFrame,
+  loaded: ".now-playing-title",
+  back: "[aria-label='Back']",
+};
 
 const firstVisitContexts = 5;
 const laterVisitsPerContext = 4;
@@ -21,8 +28,6 @@ const shownCover = `${visibleFrame} .track-artwork:has(img[data-decoded="true"])
 /** Playlist positions; the first is current when the board opens. */
 const coverWarmUp = { from: 1, to: 10 };
 const coverMeasured = { from: 11, to: 30 };
-const heapReadings = { early: 10, late: 200 };
-const transitionGuardMs = 5000;
 
 // The functions run in the page hold no named functions: tsx wraps those in a `__name` helper
 // that exists only on this side.
@@ -43,20 +48,6 @@ export interface Spread {
   readonly samples: number;
 }
 
-export interface HeapFigures {
-  readonly afterEarlyBytes: number;
-  readonly afterLateBytes: number;
-  /** The same readings from heap snapshots, the app's own objects only. */
-  readonly objectsAfterEarlyBytes: number;
-  readonly objectsAfterLateBytes: number;
-  readonly objectsGrowthPercent: number;
-  readonly earlyTrips: number;
-  readonly lateTrips: number;
-  readonly growthPercent: number;
-  /** How long the trips between the two readings took. */
-  readonly lateTripsSeconds: number;
-}
-
 export interface SoundBoardFigures {
   readonly firstVisit: Spread;
   readonly laterVisit: Spread;
@@ -72,26 +63,6 @@ function spread(samples: readonly number[]): Spread {
     maxMs: Math.max(...samples),
     samples: samples.length,
   };
-}
-
-/** Runs the measurement on the URL loaded in a context of its own, with nothing cached. */
-async function inFreshPage<T>(
-  browser: Browser,
-  url: string,
-  measure: (page: Page) => Promise<T>,
-): Promise<T> {
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      emulationStorageKey,
-      JSON.stringify(noAds),
-    ] as const);
-    const page = await context.newPage();
-    await page.goto(url);
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
 }
 
 const soundBoardTile = (page: Page) =>
@@ -262,144 +233,11 @@ async function measureCovers(browser: Browser, url: string): Promise<number[]> {
   });
 }
 
-interface HeapSnapshot {
-  readonly snapshot: {
-    readonly meta: {
-      readonly node_fields: string[];
-      readonly node_types: [string[], ...unknown[]];
-    };
-  };
-  readonly nodes: number[];
-}
-
-/**
- * The bytes of the app's own JavaScript objects in a heap snapshot. Left out: the machine code V8
- * keeps compiling as functions run again and again, and the browser's native records (the
- * inspector's copies of network answers and console lines, performance entries), which grow with
- * every trip because the bench is watching, whatever the app keeps.
- */
-async function objectBytes(cdp: CDPSession): Promise<number> {
-  const notTheApps = new Set(["code", "native", "synthetic"]);
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join("")) as HeapSnapshot;
-  const fields = snapshot.meta.node_fields;
-  const typeNames = snapshot.meta.node_types[0];
-  const [typeAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("self_size")];
-  let bytes = 0;
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    if (!notTheApps.has(typeNames[nodes[node + typeAt]])) bytes += nodes[node + sizeAt];
-  }
-  return bytes;
-}
-
-const growth = (early: number, late: number) => ((late - early) / early) * 100;
-
-/** Where a round trip's next tap goes: the board's tile on the dashboard, or the board's back. */
-type TripStep = "tile" | "back";
-
-/**
- * Resolves, once the step's button is on screen and takes taps (no slide between screens still
- * running), to the centre of that button. Kept as text run by the inspector, like every wait of
- * the heap's round trips: Playwright's locators and waits run its own script in the page, whose
- * objects and compiled code V8 counts in the same heap as the app's.
- */
-const tripStepScript = `window.benchTripStep = (step) => new Promise((resolve) => {
-  const shown = (selector) => [...document.querySelectorAll(selector)];
-  const target = () => {
-    if (step === "tile") {
-      if (shown("${visibleDashboard}").length === 0 || shown("${visibleFrame}").length > 0) return;
-      return shown("${visibleDashboard} .tile").find((tile) => tile.textContent.includes("Rumblora"));
-    }
-    const titled = shown("${visibleFrame} .now-playing-title").some((title) => title.textContent.trim() !== "");
-    return titled ? document.querySelector("${visibleFrame} [aria-label='Back']") : undefined;
-  };
-  const look = () => {
-    const element = target();
-    const still = document.getAnimations().every((animation) => animation.playState !== "running");
-    if (element && still && getComputedStyle(element.closest(".ion-page")).pointerEvents !== "none") {
-      const box = element.getBoundingClientRect();
-      resolve([box.x + box.width / 2, box.y + box.height / 2]);
-    } else requestAnimationFrame(look);
-  };
-  look();
-})`;
-
-async function evaluated<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const answer = await cdp.send("Runtime.evaluate", {
-    expression,
-    awaitPromise: true,
-    returnByValue: true,
-  });
-  if (answer.exceptionDetails) {
-    throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
-  }
-  return answer.result.value as T;
-}
-
-/**
- * The JS heap after 10 and after 200 dashboard ↔ sound board round trips, tapped as a finger
- * would through the inspector's input events.
- */
-export async function measureHeap(browser: Browser, url: string): Promise<HeapFigures> {
-  return inFreshPage(browser, url, async (page) => {
-    const cdp = await page.context().newCDPSession(page);
-    // The slides between the screens run ten times as fast: what they leave behind does not
-    // depend on how long they take, and at their own pace 200 trips take minutes.
-    await cdp.send("Animation.setPlaybackRate", { playbackRate: 10 });
-    await evaluated(cdp, tripStepScript);
-    const usedHeap = async () => {
-      // Ionic's outlet arms a five-second guard timer for each slide between the screens; read
-      // once the last trips' timers have fired and let go of what they hold.
-      await new Promise((resolve) => setTimeout(resolve, transitionGuardMs + 1000));
-      // Twice: what the first collection frees can hold more that only the second one finds.
-      await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
-      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    };
-    const ready = (step: TripStep) =>
-      evaluated<[number, number]>(cdp, `benchTripStep(${JSON.stringify(step)})`);
-    const tap = async (step: TripStep) => {
-      const [x, y] = await ready(step);
-      await page.mouse.click(x, y);
-    };
-    const roundTrip = async () => {
-      await tap("tile");
-      await tap("back");
-      // Back on the dashboard, with the board gone.
-      await ready("tile");
-    };
-    await ready("tile");
-    for (let trip = 0; trip < heapReadings.early; trip++) await roundTrip();
-    const early = await usedHeap();
-    const objectsEarly = await objectBytes(cdp);
-    const started = Date.now();
-    for (let trip = heapReadings.early; trip < heapReadings.late; trip++) await roundTrip();
-    const lateTripsSeconds = (Date.now() - started) / 1000;
-    const late = await usedHeap();
-    const objectsLate = await objectBytes(cdp);
-    return {
-      afterEarlyBytes: early,
-      afterLateBytes: late,
-      objectsAfterEarlyBytes: objectsEarly,
-      objectsAfterLateBytes: objectsLate,
-      objectsGrowthPercent: growth(objectsEarly, objectsLate),
-      earlyTrips: heapReadings.early,
-      lateTrips: heapReadings.late,
-      growthPercent: growth(early, late),
-      lateTripsSeconds,
-    };
-  });
-}
-
 export async function measureSoundBoard(browser: Browser, url: string): Promise<SoundBoardFigures> {
   const visits = await measureVisits(browser, url);
   const rowTaps = await measureRowTaps(browser, url);
   const covers = await measureCovers(browser, url);
-  const heap = await measureHeap(browser, url);
+  const heap = await measureHeap(browser, url, ourTripScreens);
   return {
     firstVisit: spread(visits.first),
     laterVisit: spread(visits.later),
