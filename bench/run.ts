@@ -89,7 +89,8 @@ async function buildAll(work: string): Promise<Builds> {
     build: { outDir: reference, emptyOutDir: true },
   });
   await build({
-    configFile: join(repo, "bench/twoScreens/vite.config.ts"),
+    configFile: join(repo, "bench/reference/vite.config.ts"),
+    root: join(repo, "bench/twoScreens"),
     logLevel: "error",
     publicDir: false,
     build: { outDir: twoScreens, emptyOutDir: true },
