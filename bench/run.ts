@@ -141,6 +141,7 @@ async function heapAlone(
 const withoutOptimizers = ["--js-flags=--no-opt --no-maglev"];
 
 interface HeapRuns {
+  readonly ours: HeapFigures;
   readonly oursUnoptimized: HeapFigures;
   readonly twoScreens: HeapFigures;
   readonly twoScreensUnoptimized: HeapFigures;
@@ -151,12 +152,13 @@ interface HeapRuns {
  * another, and one after the other they would take two minutes more.
  */
 async function heapRuns(urls: { ours: string; twoScreens: string }): Promise<HeapRuns> {
-  const [oursUnoptimized, twoScreens, twoScreensUnoptimized] = await Promise.all([
+  const [ours, oursUnoptimized, twoScreens, twoScreensUnoptimized] = await Promise.all([
+    heapAlone(urls.ours, ourTripScreens),
     heapAlone(urls.ours, ourTripScreens, withoutOptimizers),
     heapAlone(urls.twoScreens, twoScreensTrip),
     heapAlone(urls.twoScreens, twoScreensTrip, withoutOptimizers),
   ]);
-  return { oursUnoptimized, twoScreens, twoScreensUnoptimized };
+  return { ours, oursUnoptimized, twoScreens, twoScreensUnoptimized };
 }
 
 async function lighthouseBoth(
@@ -269,7 +271,8 @@ function soundBoardRows({
 }
 
 /** Ours over dashboard ↔ sound board trips, the bare two-screen app over card ↔ detail trips. */
-function heapRows(ours: HeapFigures, runs: HeapRuns): Row[] {
+function heapRows(runs: HeapRuns): Row[] {
+  const { ours } = runs;
   const trips = (count: number) => `${count} round trips between two screens`;
   const span = `${ours.earlyTrips} → ${ours.lateTrips} round trips`;
   return [
@@ -368,7 +371,7 @@ async function main() {
         format: micros,
       },
       ...soundBoardRows(soundBoard),
-      ...heapRows(soundBoard.heap, heap),
+      ...heapRows(heap),
       {
         metric: `artwork: extractArtwork vs ${artworkRival.name}, per MP3 (median)`,
         ours: artwork.ours.medianMicros,

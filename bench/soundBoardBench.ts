@@ -1,9 +1,8 @@
-// The sound board in Debian's Chromium as a phone, on our build alone: how soon it answers a tap,
-// and whether coming back to it again and again leaves memory behind.
+// The sound board in Debian's Chromium as a phone, on our build alone: how soon it answers a tap.
 import type { Browser, Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
 import { inFreshPage } from "./freshPage";
-import { measureHeap, type HeapFigures, type TripScreens } from "./heapBench";
+import type { TripScreens } from "./heapBench";
 import { median } from "./median";
 
 const soundBoardPath = "/audioplayer_1618763967_d37cc5a6ea";
@@ -53,7 +52,6 @@ export interface SoundBoardFigures {
   readonly laterVisit: Spread;
   readonly rowTapToPlaying: Spread;
   readonly trackChangeToCover: Spread;
-  readonly heap: HeapFigures;
 }
 
 function spread(samples: readonly number[]): Spread {
@@ -237,12 +235,10 @@ export async function measureSoundBoard(browser: Browser, url: string): Promise<
   const visits = await measureVisits(browser, url);
   const rowTaps = await measureRowTaps(browser, url);
   const covers = await measureCovers(browser, url);
-  const heap = await measureHeap(browser, url, ourTripScreens);
   return {
     firstVisit: spread(visits.first),
     laterVisit: spread(visits.later),
     rowTapToPlaying: spread(rowTaps),
     trackChangeToCover: spread(covers),
-    heap,
   };
 }
