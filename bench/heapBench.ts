@@ -159,7 +159,7 @@ export async function measureHeap(
     const roundTrip = async () => {
       await tap("tile");
       await tap("back");
-      // Back on the home screen, with the other one gone.
+      // Back on the home screen, with the other one no longer shown.
       await ready("tile");
     };
     await ready("tile");
