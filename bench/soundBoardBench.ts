@@ -207,8 +207,10 @@ async function measureCovers(browser: Browser, url: string): Promise<number[]> {
       );
     });
     const next = page.locator(visibleFrame).getByRole("button", { name: "Next" });
+    const pathOf = (track: number) =>
+      `downloaded_assets${soundBoardPath}/${soundBoardTracks[track][1]}`;
     const pressAndWait = async (track: number) => {
-      const path = `downloaded_assets${soundBoardPath}/${soundBoardTracks[track][1]}`;
+      const path = pathOf(track);
       await next.click();
       await page.waitForFunction(
         ([selector, expected]) =>
@@ -216,8 +218,18 @@ async function measureCovers(browser: Browser, url: string): Promise<number[]> {
         [shownCover, path] as const,
       );
     };
-    // Every file fetched once before the timed changes.
+    // The path through the player, the reader and the worker run a few times first.
     for (let track = coverWarmUp.from; track <= coverWarmUp.to; track++) await pressAndWait(track);
+    // The timed tracks' files in the browser's cache, as after the board has shown them once: the
+    // presses above fetched other files, and the player's own loading of the next track does not
+    // fill the cache the reader's fetch looks in.
+    const timedPaths: string[] = [];
+    for (let track = coverMeasured.from; track <= coverMeasured.to; track++) {
+      timedPaths.push(pathOf(track));
+    }
+    await page.evaluate(async (paths) => {
+      for (const path of paths) await (await fetch(`/${path}`)).arrayBuffer();
+    }, timedPaths);
     await page.evaluate(() => (window.benchCoverMs = []));
     for (let track = coverMeasured.from; track <= coverMeasured.to; track++) {
       await pressAndWait(track);

@@ -6,6 +6,8 @@ import { expect, openApp, test } from "./support";
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
 const pathOf = (index: number) =>
   `downloaded_assets${soundBoardPath}/${soundBoardTracks[index][1]}`;
+/** The playlist positions whose covers are timed. */
+const timed = Array.from({ length: 20 }, (_, offset) => 11 + offset);
 const shownArtwork = (page: Page) =>
   page.locator(`${visiblePage} .track-artwork:has(img[data-decoded="true"])`);
 
@@ -46,12 +48,18 @@ test("from the current-track change to the cover shown takes under 50 ms (median
     await next.click();
     await expect(shownArtwork(page)).toHaveAttribute("data-track", pathOf(index));
   };
-  // Every file fetched once first, then measured.
+  // The path through the player, the reader and the worker run ten times first.
   for (let index = 1; index <= 10; index++) await pressAndWait(index);
+  // The timed tracks' files in the browser's cache, as after the board has shown them once: the
+  // presses above fetched other files, and the player's own loading of the next track does not
+  // fill the cache the reader's fetch looks in.
+  await page.evaluate(async (paths) => {
+    for (const path of paths) await (await fetch(`/${path}`)).arrayBuffer();
+  }, timed.map(pathOf));
   await page.evaluate(
     () => ((window as unknown as { coverTimes: number[] }).coverTimes.length = 0),
   );
-  for (let index = 11; index <= 30; index++) await pressAndWait(index);
+  for (const index of timed) await pressAndWait(index);
   const times = await page.evaluate(
     () => (window as unknown as { coverTimes: number[] }).coverTimes,
   );

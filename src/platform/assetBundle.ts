@@ -8,7 +8,9 @@ export function assetPath(key: string): string {
  * the app; in the native shells, from the bundled web folder under the same paths.
  */
 export async function loadAsset(key: string): Promise<ArrayBuffer> {
-  const response = await fetch(assetPath(key));
+  // A copy in the browser's cache is used as it is, without asking the server first: the app's
+  // media never change under one name (each carries the time it was added to the app).
+  const response = await fetch(assetPath(key), { cache: "force-cache" });
   if (!response.ok)
     throw new Error(`The asset ${key} could not be loaded (HTTP ${response.status})`);
   return response.arrayBuffer();
