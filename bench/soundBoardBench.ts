@@ -21,12 +21,14 @@ export const ourTripScreens: TripScreens = {
 const firstVisitContexts = 5;
 const laterVisitsPerContext = 4;
 const measuredTaps = 20;
+const positions = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, offset) => from + offset);
 /** The rows tapped in turn, skipping the first, which is already current when the board opens. */
-const tappedRows = Array.from({ length: 10 }, (_, index) => index + 1);
+const tappedRows = positions(1, 10);
 const shownCover = `${visibleFrame} .track-artwork:has(img[data-decoded="true"])`;
 /** Playlist positions; the first is current when the board opens. */
-const coverWarmUp = { from: 1, to: 10 };
-const coverMeasured = { from: 11, to: 30 };
+const coverWarmUp = positions(1, 10);
+const coverMeasured = positions(11, 30);
 
 // The functions run in the page hold no named functions: tsx wraps those in a `__name` helper
 // that exists only on this side.
@@ -219,25 +221,18 @@ async function measureCovers(browser: Browser, url: string): Promise<number[]> {
       );
     };
     // The path through the player, the reader and the worker run a few times first.
-    for (let track = coverWarmUp.from; track <= coverWarmUp.to; track++) await pressAndWait(track);
+    for (const track of coverWarmUp) await pressAndWait(track);
     // The timed tracks' files in the browser's cache, as after the board has shown them once: the
     // presses above fetched other files, and the player's own loading of the next track does not
     // fill the cache the reader's fetch looks in.
-    const timedPaths: string[] = [];
-    for (let track = coverMeasured.from; track <= coverMeasured.to; track++) {
-      timedPaths.push(pathOf(track));
-    }
     await page.evaluate(async (paths) => {
       for (const path of paths) await (await fetch(`/${path}`)).arrayBuffer();
-    }, timedPaths);
+    }, coverMeasured.map(pathOf));
     await page.evaluate(() => (window.benchCoverMs = []));
-    for (let track = coverMeasured.from; track <= coverMeasured.to; track++) {
-      await pressAndWait(track);
-    }
+    for (const track of coverMeasured) await pressAndWait(track);
     const times = await page.evaluate(() => window.benchCoverMs ?? []);
-    const expected = coverMeasured.to - coverMeasured.from + 1;
-    if (times.length !== expected) {
-      throw new Error(`Expected ${expected} covers timed, got ${times.length}`);
+    if (times.length !== coverMeasured.length) {
+      throw new Error(`Expected ${coverMeasured.length} covers timed, got ${times.length}`);
     }
     return times;
   });
