@@ -43,7 +43,10 @@ export default defineConfig({
     // offline tests turn it back on for themselves.
     serviceWorkers: "block",
   },
-  // Timings are taken on a quiet machine: after all the other browser tests, one at a time.
+  // Timings are taken on a quiet machine: after all the other browser tests, one at a time, file
+  // by file in the order of their names. The machine is still busy for some seconds after the
+  // other tests' browsers close (the first tiles' timing reads up to three times its usual value
+  // then), so the cover timing, with the least room under its limit, sorts last.
   projects: [
     { name: "behaviour", testIgnore: /Performance\.spec\.ts$/ },
     {
