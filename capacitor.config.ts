@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from "@capacitor/cli";
-import { productName } from "./src/app/config/productName";
-import { settings } from "./src/app/config/settings";
+import { productName } from "./src/config/productName";
+import { settings } from "./src/config/settings";
 
 const config: CapacitorConfig = {
   appId: settings.appId,

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { build } from "vite";
-import { buildAppConfig } from "../src/app/config/buildAppConfig";
+import { buildAppConfig } from "../src/config/buildAppConfig";
 import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
 import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
@@ -24,7 +24,7 @@ const firstScreenRuns = 10;
 
 /** The pictures of our dashboard's eleven tiles, for the reference app's cards. */
 function tilePictures(): string[] {
-  const { activities } = buildAppConfig();
+  const { activities } = buildAppConfig([]);
   const dashboard = activities.find((entry) => entry.kind === "dashboard");
   const pictures = (dashboard?.activity.dashboardLinks ?? []).flatMap((link) => {
     const target = activities.find((entry) => entry.activity.route === link.activityRoute);

@@ -1,10 +1,10 @@
 // Times findPages over this build's pages against Fuse.js 7 with the closest options.
 import Fuse from "fuse.js";
 import { pathToFileURL } from "node:url";
-import { buildAppConfig } from "../src/app/config/buildAppConfig";
-import { findPages } from "../src/soundboard/search/findPages";
+import { buildAppConfig } from "../src/config/buildAppConfig";
+import { findPages } from "../src/search/findPages";
 
-const pages = buildAppConfig().activities.map((entry) => entry.activity);
+const pages = buildAppConfig([]).activities.map((entry) => entry.activity);
 const queries = ["vstar", "yamha", "YAMAHA", "honda", "zzzz", "kawasaki zx", "duc", "bmw hp4", "a"];
 const rounds = 2000;
 

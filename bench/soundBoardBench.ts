@@ -1,6 +1,6 @@
 // The sound board in Debian's Chromium as a phone, on our build alone: how soon it answers a tap.
 import type { Browser, Page } from "@playwright/test";
-import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { inFreshPage } from "./freshPage";
 import type { TripScreens } from "./heapBench";
 import { median } from "./median";

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { extractArtwork } from "../src/soundboard/artwork/extractArtwork";
 import { soundBoardPath } from "./sounds";
 import { expect, openApp, test } from "./support";

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { serveTestMedia, soundBoardPath } from "./sounds";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { soundBoardTracks } from "../src/app/config/soundBoardTracks";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { soundBoardPath } from "./sounds";
 import { expect, openApp, test } from "./support";
 

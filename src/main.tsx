@@ -1,5 +1,6 @@
-import { createAdServices, navigationGate } from "./ads";
-import { settings } from "./app/config/settings";
+import { createAdServices } from "./ads";
+import { navigationGate } from "./core/NavigationGate";
+import { settings } from "./config/settings";
 import { startApp } from "./app/startup/startApp";
 import {
   AnalyticsHook,
@@ -11,7 +12,7 @@ import { createSentryCrashReporter } from "./platform/crashReporter";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { appLifecycle } from "./platform/lifecycle";
-import { createMobileAds } from "./platform/mobileAds";
+import { createMobileAds } from "./platform/ads/createMobileAds";
 import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";

@@ -1,6 +1,6 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdTimingConfig } from "../app";
+import type { AdTimingConfig } from "../config/types";
 import type { LifecycleListener } from "../platform/lifecycle";
 import {
   adTimingService,

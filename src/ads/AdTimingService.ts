@@ -1,4 +1,4 @@
-import type { AdTimingConfig } from "../app";
+import type { AdTimingConfig } from "../config/types";
 import { print } from "../core/log";
 import type { Lifecycle, LifecycleState } from "../platform/lifecycle";
 import { signMessage } from "./adTimingSignature";

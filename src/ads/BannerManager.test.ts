@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ActivityConfig } from "../app";
-import { buildAppConfig } from "../app/config/buildAppConfig";
+import type { ActivityConfig } from "../config/types";
+import { buildAppConfig } from "../config/buildAppConfig";
 import { setDebugPrint } from "../core/log";
 import { BannerManager, shuffle } from "./BannerManager";
 import { BannerProvider } from "./BannerProvider";
 import { BannerSlotHolder } from "./BannerSlotHolder";
 import { fakeMobileAds } from "./fakeMobileAds";
 
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 const byKind = (kind: string) => config.activities.find((e) => e.kind === kind)!.activity;
 
 function manager(units: string[], random = () => 0.5) {

@@ -4,7 +4,7 @@ import {
   type AdEventListener,
   type BannerView,
   type MobileAdsPlugin,
-} from "../platform/mobileAds";
+} from "../platform/ads/mobileAds";
 import { adEventLine } from "./adEventText";
 
 /** One banner ad unit. */

@@ -4,7 +4,7 @@ import type {
   AdEventName,
   InterstitialAd,
   MobileAdsPlugin,
-} from "../platform/mobileAds";
+} from "../platform/ads/mobileAds";
 import { adEventLine } from "./adEventText";
 
 /** What a provider needs of its scheduler. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActivityConfig, AppConfig } from "../app";
-import { buildAppConfig } from "../app/config/buildAppConfig";
+import type { ActivityConfig, AppConfig } from "../config/types";
+import { buildAppConfig } from "../config/buildAppConfig";
 import { fakeMobileAds } from "./fakeMobileAds";
 import { InterstitialScheduler } from "./InterstitialScheduler";
 
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 const byKind = (kind: string) => config.activities.find((e) => e.kind === kind)!.activity;
 const soundBoard = byKind("audioPlayer");
 const privacyPage = byKind("customPage");

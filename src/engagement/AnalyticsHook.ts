@@ -1,4 +1,4 @@
-import type { NavigationHook } from "../ads";
+import type { NavigationHook } from "../core/NavigationHook";
 import { debugPrint } from "../core/log";
 import type { PreferencesStore } from "../platform/preferences";
 

@@ -1,4 +1,4 @@
-import type { AnalyticsProviderConfig } from "../app";
+import type { AnalyticsProviderConfig } from "../config/types";
 import { print } from "../core/log";
 import type { AnalyticsProvider } from "./AnalyticsProvider";
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppConfig, DialogRequest } from "../app";
-import { buildAppConfig } from "../app/config/buildAppConfig";
+import type { AppConfig, DialogRequest } from "../config/types";
+import { buildAppConfig } from "../config/buildAppConfig";
 import { createPreferencesStore, type KeyValueBackend } from "../platform/preferences";
 import { dayMs } from "./RateCondition";
 import { fakeDisplayContext } from "../testing/fakeDisplayContext";
 import { RatePrompt } from "./RatePrompt";
 
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 const start = Date.UTC(2026, 0, 1, 8, 0, 0);
 
 /** The in-memory layers answer in microtasks: one macrotask later everything has settled. */

@@ -1,4 +1,4 @@
-import type { AppConfig, DisplayContext, RateConfig } from "../app";
+import type { AppConfig, DisplayContext, RateConfig } from "../config/types";
 import { debugPrint } from "../core/log";
 import type { NativeReview } from "../platform/nativeReview";
 import type { PreferencesStore } from "../platform/preferences";

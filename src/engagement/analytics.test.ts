@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { NavigationGate } from "../ads";
-import { buildAppConfig } from "../app/config/buildAppConfig";
+import { NavigationGate } from "../core/NavigationGate";
+import { buildAppConfig } from "../config/buildAppConfig";
 import { FlurryWeb } from "../platform/analytics";
 import { createPreferencesStore } from "../platform/preferences";
 import { fakeDisplayContext } from "../testing/fakeDisplayContext";
@@ -38,7 +38,7 @@ describe("analytics hook", () => {
     const gate = new NavigationGate();
     gate.add(new AnalyticsHook(storeWith(null).store));
     const context = fakeDisplayContext();
-    const soundBoard = buildAppConfig().activities[0].activity;
+    const soundBoard = buildAppConfig([]).activities[0].activity;
     await gate.openActivity(context, soundBoard);
     expect(context.navigator.push).toHaveBeenCalledWith(soundBoard.route);
   });

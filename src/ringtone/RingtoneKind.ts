@@ -1,4 +1,4 @@
-import type { MaterialIconName } from "../app";
+import type { MaterialIconName } from "../ui/controls/materialIconNames";
 import type { RingtoneSetter } from "../platform/ringtoneSetter";
 
 export interface RingtoneKindInfo {

@@ -2,8 +2,8 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppConfig } from "../app/config/buildAppConfig";
-import { AppConfigContext, ShellContextContext } from "../app/shell/displayContext";
+import { buildAppConfig } from "../config/buildAppConfig";
+import { AppConfigContext, ShellContextContext } from "../ui/screen/displayContext";
 import { fakeDisplayContext } from "../testing/fakeDisplayContext";
 import { createSetAsAction } from "./SetAsAction";
 
@@ -12,7 +12,7 @@ declare global {
 }
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 const player = { currentTrack: () => null };
 let container: HTMLDivElement;
 

@@ -1,14 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from "react";
-import {
-  AppBarIconButton,
-  MaterialIcon,
-  menuPositionFor,
-  PopupMenu,
-  useDisplayContext,
-  type AppBarAction,
-  type MenuFormProps,
-  type MenuPosition,
-} from "../app";
+import { AppBarIconButton } from "../ui/controls/AppBarIconButton";
+import { MaterialIcon } from "../ui/controls/MaterialIcon";
+import { menuPositionFor, PopupMenu, type MenuPosition } from "../ui/controls/PopupMenu";
+import { useDisplayContext } from "../ui/screen/displayContext";
+import type { AppBarAction, MenuFormProps } from "../config/types";
 import { readDeviceInfo } from "../platform/deviceInfo";
 import { ringtoneSetter } from "../platform/ringtoneSetter";
 import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";

@@ -1,4 +1,5 @@
-import type { AppTheme, DisplayContext, TrackSourceType } from "../app";
+import type { AppTheme } from "../config/AppTheme";
+import type { DisplayContext, TrackSourceType } from "../config/types";
 import { developerLog } from "../core/log";
 import type { DeviceInfoReader } from "../platform/deviceInfo";
 import {

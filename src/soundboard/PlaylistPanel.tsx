@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { isDrawn } from "../app";
+import { isDrawn } from "../ui/screen/isDrawn";
 import type { AudioItem, AudioPlayer } from "../platform/audio";
 import { fastOutSlowIn } from "./curves";
 import { useNotice } from "./notice";

@@ -1,4 +1,4 @@
-import { MaterialIcon } from "../app";
+import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import type { PanelAnimation } from "./PanelAnimation";
 import { usePanelStatus } from "./usePanelStatus";
 

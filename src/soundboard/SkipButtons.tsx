@@ -1,4 +1,4 @@
-import { MaterialIcon } from "../app";
+import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import type { AudioPlayer } from "../platform/audio";
 import { useNotice } from "./notice";
 import { skipWithRetry } from "./skipWithRetry";

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect } from "react";
-import { MaterialIcon } from "../app";
+import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import { useHolder, useHolderState } from "../core/holderBindings";
 import type { AudioPlayer } from "../platform/audio";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
-import { type SoundBoardConfig, PageFrame } from "../app";
+import type { SoundBoardConfig } from "../config/types";
+import { PageFrame } from "../ui/frame/PageFrame";
 import { HolderProvider } from "../core/holderBindings";
 import { loadAsset } from "../platform/assetBundle";
 import { platformName } from "../platform/platformName";

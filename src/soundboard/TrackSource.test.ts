@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../app/config/buildAppConfig";
-import type { Track } from "../app";
-import { soundBoardTracks } from "../app/config/soundBoardTracks";
+import { buildAppConfig } from "../config/buildAppConfig";
+import type { Track } from "../config/types";
+import { soundBoardTracks } from "../config/soundBoardTracks";
 import { ContentSourceResponse, FormatError, TrackSource } from "./TrackSource";
 
 function track(sourceType: string, assetPath: string, title = "T", artist = "A"): Track {
@@ -16,7 +16,7 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 
 describe("TrackSource", () => {
   it("turns the shipped 48 tracks into asset items in configuration order", async () => {
-    const soundBoard = buildAppConfig().activities.find((entry) => entry.kind === "audioPlayer");
+    const soundBoard = buildAppConfig([]).activities.find((entry) => entry.kind === "audioPlayer");
     if (soundBoard?.kind !== "audioPlayer") throw new Error("no sound board configured");
     const { data, meta } = await new TrackSource(
       soundBoard.activity.playlist.tracks,

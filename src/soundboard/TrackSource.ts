@@ -1,4 +1,4 @@
-import type { Track } from "../app";
+import type { Track } from "../config/types";
 import { randomUuid } from "../core/randomUuid";
 import type { AudioItem } from "../platform/audio";
 import type { PlatformName } from "../platform/platformName";

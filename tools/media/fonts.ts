@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { filledIconNames, outlinedIconNames } from "../../src/app/frame/materialIconNames";
+import { filledIconNames, outlinedIconNames } from "../../src/ui/controls/materialIconNames";
 import { installDebianPackages } from "./debianTools";
 
 const here = dirname(fileURLToPath(import.meta.url));

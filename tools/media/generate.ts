@@ -1,9 +1,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildAppConfig } from "../../src/app/config/buildAppConfig";
-import { avifTwin } from "../../src/app/config/pictureTwins";
-import type { AppConfig, TileConfig, Track } from "../../src/app/config/types";
+import { buildAppConfig } from "../../src/config/buildAppConfig";
+import { avifTwin } from "../../src/config/pictureTwins";
+import type { AppConfig, TileConfig, Track } from "../../src/config/types";
 import { toAvif } from "./avif";
 import { drawCover } from "./covers";
 import { ensureTools } from "./debianTools";
@@ -84,7 +84,7 @@ function kib(bytes: number): string {
 function main(): void {
   const tagOnly = process.argv.includes("--tag-only");
   const { imageMagick } = ensureTools();
-  const config = buildAppConfig();
+  const config = buildAppConfig([]);
   const soundBoard = entryOf(config, "audioPlayer").activity;
   const tracks = soundBoard.playlist.tracks;
 

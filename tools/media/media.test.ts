@@ -4,9 +4,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { fileURLToPath } from "node:url";
 import { decode } from "jpeg-js";
-import { avifTwin } from "../../src/app/config/pictureTwins";
+import { avifTwin } from "../../src/config/pictureTwins";
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../../src/app/config/buildAppConfig";
+import { buildAppConfig } from "../../src/config/buildAppConfig";
 import { knownEngineTitles } from "./engineModels";
 import { buildId3Tag, retag } from "./id3Writer";
 import {
@@ -18,7 +18,7 @@ import {
 } from "./testing/mp3Reader";
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 const soundBoard = config.activities.find((entry) => entry.kind === "audioPlayer");
 const customPage = config.activities.find((entry) => entry.kind === "customPage");
 if (soundBoard?.kind !== "audioPlayer" || customPage?.kind !== "customPage") {

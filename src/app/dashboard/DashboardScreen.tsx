@@ -1,13 +1,12 @@
 import { IonPage } from "@ionic/react";
 import { BannerSlot } from "../../ads";
-import { HolderProvider } from "../../core/holderBindings";
-import { SearchBarHolder, SearchResultsHolder } from "../../soundboard";
-import type { DashboardConfig } from "../config/types";
-import { ScreenBackground } from "../frame/ScreenBackground";
-import { useStatusBarColour } from "../frame/useStatusBarColour";
-import { ScreenThemeContext, useAppConfig } from "../shell/displayContext";
-import { useAfterScreenShown } from "../shell/screenShown";
-import { themeStyle } from "../themes/themeStyle";
+import { SearchScope } from "../../search";
+import type { DashboardConfig } from "../../config/types";
+import { ScreenBackground } from "../../ui/frame/ScreenBackground";
+import { useStatusBarColour } from "../../ui/frame/useStatusBarColour";
+import { ScreenThemeContext, useAppConfig } from "../../ui/screen/displayContext";
+import { useAfterScreenShown } from "../../ui/screen/screenShown";
+import { themeStyle } from "../../ui/themeStyle";
 import { DashboardBody } from "./DashboardBody";
 import "./dashboard.css";
 
@@ -21,11 +20,9 @@ export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardCo
       <IonPage className="dashboard-screen" style={themeStyle(theme)}>
         <ScreenBackground image={dashboard.backgroundImage}>
           <div className="frame-column">
-            <HolderProvider type={SearchBarHolder} create={() => new SearchBarHolder()}>
-              <HolderProvider type={SearchResultsHolder} create={() => new SearchResultsHolder()}>
-                <DashboardBody dashboard={dashboard} />
-              </HolderProvider>
-            </HolderProvider>
+            <SearchScope>
+              <DashboardBody dashboard={dashboard} />
+            </SearchScope>
             {dashboard.bannerFlag && (
               <div className="banner-slot-area" data-testid="banner-slot">
                 <BannerSlot activity={dashboard} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig, customPageRoute, soundBoardRoute } from "../config/buildAppConfig";
-import type { AppConfig, DashboardConfig } from "../config/types";
+import { buildAppConfig, customPageRoute, soundBoardRoute } from "../../config/buildAppConfig";
+import type { AppConfig, DashboardConfig } from "../../config/types";
 import { resolveTiles } from "./resolveTiles";
 
 function dashboardOf(config: AppConfig): DashboardConfig {
@@ -11,7 +11,7 @@ function dashboardOf(config: AppConfig): DashboardConfig {
 
 describe("resolveTiles", () => {
   it("gives the eleven tiles in link order: sound board, nine link cards, privacy policy", () => {
-    const config = buildAppConfig();
+    const config = buildAppConfig([]);
     const tiles = resolveTiles(config, dashboardOf(config));
     expect(tiles.map((t) => t.title)).toEqual([
       "Rumblora",
@@ -34,7 +34,7 @@ describe("resolveTiles", () => {
   });
 
   it("fills the cache on the first call and hands out the cached list afterwards", () => {
-    const config = buildAppConfig();
+    const config = buildAppConfig([]);
     const dashboard = dashboardOf(config);
     expect(dashboard.tileCache).toBeNull();
     const first = resolveTiles(config, dashboard);
@@ -45,7 +45,7 @@ describe("resolveTiles", () => {
   });
 
   it("names the link that does not resolve", () => {
-    const config = buildAppConfig();
+    const config = buildAppConfig([]);
     const dashboard = {
       ...dashboardOf(config),
       dashboardLinks: [{ activityRoute: soundBoardRoute, tileKey: "linkcard_0_missing" }],

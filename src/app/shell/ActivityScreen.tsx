@@ -1,12 +1,12 @@
 import { Suspense, useEffect } from "react";
-import { findActivityByRoute } from "../config/configQueries";
-import type { ActivityEntry } from "../config/types";
+import { findActivityByRoute } from "../../config/configQueries";
+import type { ActivityEntry } from "../../config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
-import { useAppConfig } from "./displayContext";
-import { lazyScreen } from "./lazyScreen";
+import { useAppConfig } from "../../ui/screen/displayContext";
+import { lazyScreen } from "../../ui/screen/lazyScreen";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
 import { whenIdle } from "../../platform/idle";
-import { preloadSearch } from "../../soundboard";
+import { preloadSearch } from "../../search";
 import { loadOverlays } from "./useShellContext";
 
 // The dashboard is the first screen and comes with the app; the others load apart from it, so

@@ -2,12 +2,14 @@ import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
-import type { AppConfig } from "../config/types";
+import type { AppConfig } from "../../config/types";
+import { FrameSlotsContext } from "../../ui/frame/frameSlots";
 import { ActivityScreen } from "./ActivityScreen";
-import { AppConfigContext, ShellContextContext } from "./displayContext";
+import { appFrameSlots } from "./appFrameSlots";
+import { AppConfigContext, ShellContextContext } from "../../ui/screen/displayContext";
 import { repeatSuffix } from "./repeatedRoute";
 import { buildRouteTable } from "./routeTable";
-import { ScreenShownContext, type ScreenShownCallback } from "./screenShown";
+import { ScreenShownContext, type ScreenShownCallback } from "../../ui/screen/screenShown";
 import { UnknownRoute } from "./UnknownRoute";
 import { useShellContext } from "./useShellContext";
 
@@ -35,31 +37,35 @@ export function AppShell({ config, onScreenShown, onError, onStateCreated }: App
   }, [config.appName]);
   return (
     <AppConfigContext.Provider value={config}>
-      <ScreenShownContext.Provider value={onScreenShown}>
-        <IonApp>
-          <IonReactRouter>
-            <ShellScope>
-              <IonRouterOutlet>
-                {routes.map(([route, entry]) => (
-                  <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
-                ))}
-                {routes.map(([route, entry]) => (
+      <FrameSlotsContext.Provider value={appFrameSlots}>
+        <ScreenShownContext.Provider value={onScreenShown}>
+          <IonApp>
+            <IonReactRouter>
+              <ShellScope>
+                <IonRouterOutlet>
+                  {routes.map(([route, entry]) => (
+                    <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />
+                  ))}
+                  {routes.map(([route, entry]) => (
+                    <Route
+                      key={route + repeatSuffix}
+                      path={route + repeatSuffix}
+                      element={<ActivityScreen entry={entry} />}
+                    />
+                  ))}
+                  <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                   <Route
-                    key={route + repeatSuffix}
-                    path={route + repeatSuffix}
-                    element={<ActivityScreen entry={entry} />}
+                    path="*"
+                    element={
+                      <UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />
+                    }
                   />
-                ))}
-                <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                <Route
-                  path="*"
-                  element={<UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />}
-                />
-              </IonRouterOutlet>
-            </ShellScope>
-          </IonReactRouter>
-        </IonApp>
-      </ScreenShownContext.Provider>
+                </IonRouterOutlet>
+              </ShellScope>
+            </IonReactRouter>
+          </IonApp>
+        </ScreenShownContext.Provider>
+      </FrameSlotsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

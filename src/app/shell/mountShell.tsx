@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import type { AppConfig } from "../config/types";
+import type { AppConfig } from "../../config/types";
 import { AppShell, type AppShellProps } from "./AppShell";
 
 /** Renders the shell into `container` as its root view; the first frame follows. */

@@ -1,8 +1,8 @@
 import { useIonRouter } from "@ionic/react";
 import { useMemo } from "react";
-import type { DialogRequest, Notice } from "../config/types";
-import { cssColour } from "../themes/colour";
-import type { ShellContext } from "./displayContext";
+import type { DialogRequest, Notice } from "../../config/types";
+import { cssColour } from "../../config/colour";
+import type { ShellContext } from "../../ui/screen/displayContext";
 import { pathToPush } from "./repeatedRoute";
 
 function noticeStyle(notice: Notice): Record<string, string> {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../config/buildAppConfig";
+import { buildAppConfig } from "../../config/buildAppConfig";
 import { addActivityTag, releaseText, scopeTags } from "./crashReportValues";
 
 describe("crash-report values", () => {
-  const config = buildAppConfig();
+  const config = buildAppConfig([]);
 
   it("writes the release as app id + version + version code @ builder version", () => {
     expect(releaseText(config)).toBe(`${config.appId}+1.4+1010@2.0.1`);

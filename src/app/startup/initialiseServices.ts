@@ -1,6 +1,7 @@
-import type { NavigationGate, NavigationHook } from "../../ads";
+import type { NavigationGate } from "../../core/NavigationGate";
+import type { NavigationHook } from "../../core/NavigationHook";
 import type { DeviceInfoReader } from "../../platform/deviceInfo";
-import type { AppConfig } from "../config/types";
+import type { AppConfig } from "../../config/types";
 
 /**
  * The ad and analytics services, as far as they exist. Each step is optional so that the

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { NavigationGate, type NavigationHook } from "../../ads";
+import { NavigationGate } from "../../core/NavigationGate";
+import { type NavigationHook } from "../../core/NavigationHook";
 import type { CrashReporter } from "../../platform/crashReporter";
-import type { AppConfig } from "../config/types";
-import { buildAppConfig } from "../config/buildAppConfig";
+import type { AppConfig } from "../../config/types";
+import { buildAppConfig } from "../../config/buildAppConfig";
 import { initialiseServices, type AdServices } from "./initialiseServices";
 import { startApp, type StartupDependencies } from "./startApp";
 
-const config = buildAppConfig();
+const config = buildAppConfig([]);
 
 function namedHook(name: string): NavigationHook & { name: string } {
   return { name, interceptNavigation: () => false, onNavigation: () => undefined };

@@ -1,9 +1,11 @@
-import type { NavigationGate, NavigationHook } from "../../ads";
+import type { NavigationGate } from "../../core/NavigationGate";
+import type { NavigationHook } from "../../core/NavigationHook";
 import { setDebugPrint } from "../../core/log";
 import type { CrashReporter } from "../../platform/crashReporter";
 import type { UncaughtErrorHandler } from "../../platform/guardedZone";
-import { buildAppConfig } from "../config/buildAppConfig";
-import type { AppConfig } from "../config/types";
+import { buildAppConfig } from "../../config/buildAppConfig";
+import type { AppConfig } from "../../config/types";
+import { aboutAction } from "../../ui/frame/AboutAction";
 import { addActivityTag, releaseText, scopeTags } from "./crashReportValues";
 import { initialiseServices, type ServiceEnvironment } from "./initialiseServices";
 
@@ -27,7 +29,7 @@ export interface StartupDependencies {
 
 export function startApp(deps: StartupDependencies): void {
   setDebugPrint(() => undefined);
-  const config = (deps.buildConfig ?? buildAppConfig)();
+  const config = deps.buildConfig?.() ?? buildAppConfig([aboutAction]);
   const report: UncaughtErrorHandler = (error) => deps.crashReporter.captureException(error);
 
   const attach = () => {

@@ -1,4 +1,4 @@
-import type { TrackMetadata, TrackSourceType } from "../../app";
+import type { TrackMetadata, TrackSourceType } from "../../config/types";
 import { StateHolder } from "../../core/StateHolder";
 
 export type ArtworkState =

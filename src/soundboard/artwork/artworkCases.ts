@@ -6,7 +6,7 @@ import {
   mp3,
   pic,
   textFrame,
-} from "../../platform/id3Fixtures";
+} from "../../lib/id3/id3Fixtures";
 
 /**
  * The small MP3 files every artwork reader is held to: the unit tests run them through

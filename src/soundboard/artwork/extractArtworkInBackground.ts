@@ -1,4 +1,4 @@
-import type { TrackMetadata } from "../../app";
+import type { TrackMetadata } from "../../config/types";
 import { backgroundRunner } from "../../platform/backgroundWorker";
 
 /** `extractArtwork` in a worker that is fetched and started on the first call. */

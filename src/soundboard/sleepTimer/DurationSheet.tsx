@@ -2,7 +2,7 @@ import { defineCustomElement as defineColumnOption } from "@ionic/core/component
 import { defineCustomElement as defineColumn } from "@ionic/core/components/ion-picker-column.js";
 import { defineCustomElement as definePicker } from "@ionic/core/components/ion-picker.js";
 import { useEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
-import { useBackButton } from "../../app";
+import { useBackButton } from "../../ui/screen/useBackButton";
 
 // The wheel elements themselves rather than Ionic React's wrappers: the wrappers live in the one
 // Ionic React module the first screen loads, and would bring the picker's code into it.

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { MaterialIcon } from "../../app";
+import { MaterialIcon } from "../../ui/controls/MaterialIcon";
 import { DurationSheet } from "./DurationSheet";
 import { SleepTimer, sleepTimerLabel, type SleepTimerPlayer } from "./SleepTimer";
 import "./sleepTimer.css";
