@@ -1,4 +1,4 @@
-// Adds up the unit and end-to-end runners' own JSON reports into one closing line.
+// Adds up the test runners' own JSON reports into one closing line.
 import { existsSync, readFileSync } from "node:fs";
 
 function read(path) {
@@ -8,12 +8,14 @@ function read(path) {
 let passed = 0;
 let failed = 0;
 
-const unit = read("reports/unit.json");
-if (unit !== null) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
+// Vitest writes the unit tests' report and the WebKit lane's in the same form.
+for (const path of ["reports/unit.json", "reports/webkit.json"]) {
+  const report = read(path);
+  if (report === null) continue;
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
   // A test file that cannot even be loaded has no tests of its own to fail; it counts as one.
-  failed += unit.testResults.filter(
+  failed += report.testResults.filter(
     (file) => file.status === "failed" && file.assertionResults.length === 0,
   ).length;
 }

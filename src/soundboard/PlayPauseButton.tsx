@@ -3,7 +3,8 @@ import { useFeed } from "./useFeed";
 
 /**
  * Play and pause drawn as two four-cornered shapes each (the triangle cut in halves, the two
- * bars), so that the browser can morph one into the other.
+ * bars), so that an engine that animates `d` can morph one into the other; the shapes are
+ * attributes, which every engine draws.
  */
 const playShapes = ["M8 5L13 8.2L13 15.8L8 19Z", "M13 8.2L19 12L19 12L13 15.8Z"];
 const pauseShapes = ["M6 5L10 5L10 19L6 19Z", "M14 5L18 5L18 19L14 19Z"];
@@ -29,7 +30,7 @@ export function PlayPauseButton({ player }: { readonly player: AudioPlayer }) {
       >
         <svg className="play-pause-glyph" viewBox="0 0 24 24" aria-hidden="true">
           {shapes.map((shape, part) => (
-            <path key={part} style={{ d: `path("${shape}")` }} />
+            <path key={part} d={shape} />
           ))}
         </svg>
       </button>

@@ -1,0 +1,93 @@
+// Starts what the WebKit lane drives: the production build on loopback, a stand-in for the
+// outside network that answers every request with a refusal, and WebKitWebDriver in a virtual
+// display. Nothing the page asks of a host beyond this machine leaves it.
+import { spawn, type ChildProcess } from "node:child_process";
+import { existsSync, readdirSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { TestProject } from "vitest/node";
+import { ensureSystemTools } from "../tools/systemTools";
+import { webkitLaneTools } from "../tools/testBrowsers";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    webkit: {
+      readonly appOrigin: string;
+      readonly driverUrl: string;
+      readonly browser: string;
+      readonly proxy: string;
+    };
+  }
+}
+
+const appPort = Number(process.env.WEBKIT_PORT ?? 4183);
+const driverPort = appPort + 1;
+
+/** The web process's browser that WebKitGTK ships beside its library. */
+function miniBrowser(): string {
+  for (const folder of readdirSync("/usr/lib")) {
+    const candidate = `/usr/lib/${folder}/webkit2gtk-4.1/MiniBrowser`;
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error("WebKitGTK's MiniBrowser not found: run  sudo apt-get install webkit2gtk-driver");
+}
+
+/** Refuses every request for an outside host, plain or tunnelled, and never forwards one. */
+function outsideStandIn(): Promise<Server> {
+  const server = createServer((_request, response) => {
+    response.writeHead(502).end();
+  });
+  server.on("connect", (_request, socket) => socket.end("HTTP/1.1 502 Bad Gateway\r\n\r\n"));
+  server.on("clientError", (_error, socket) => socket.destroy());
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+async function answers(url: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function start(command: string, args: readonly string[]): ChildProcess {
+  // A group of its own, so that stopping it also stops what it started (Xvfb, the browser).
+  return spawn(command, args, { stdio: ["ignore", "ignore", "inherit"], detached: true });
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  ensureSystemTools(webkitLaneTools);
+  if (!existsSync("dist/index.html")) throw new Error("No production build: run  npm run build");
+  const browser = miniBrowser();
+  const standIn = await outsideStandIn();
+  const app = start("node", ["tools/serve.mjs", "dist", String(appPort)]);
+  const driver = start("xvfb-run", [
+    "-a",
+    "-s",
+    "-screen 0 1280x1024x24",
+    "WebKitWebDriver",
+    `--port=${driverPort}`,
+  ]);
+  const deadline = Date.now() + 30_000;
+  await answers(`http://127.0.0.1:${appPort}/`, deadline);
+  await answers(`http://127.0.0.1:${driverPort}/status`, deadline);
+  project.provide("webkit", {
+    appOrigin: `http://127.0.0.1:${appPort}`,
+    driverUrl: `http://127.0.0.1:${driverPort}`,
+    browser,
+    proxy: `127.0.0.1:${(standIn.address() as AddressInfo).port}`,
+  });
+  return async () => {
+    stop(driver);
+    stop(app);
+    await new Promise((resolve) => standIn.close(resolve));
+  };
+}
