@@ -44,7 +44,19 @@ const layerZones = layers
   .filter((zone) => zone.from.length > 0);
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "node_modules", "public", "test-results", "playwright-report"] },
+  {
+    ignores: [
+      "dist",
+      "dist-e2e",
+      "node_modules",
+      "public",
+      "test-results",
+      "playwright-report",
+      // The native projects hold copies of the built web app.
+      "android",
+      "ios",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

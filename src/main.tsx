@@ -9,6 +9,7 @@ import {
   startAnalyticsProviders,
 } from "./engagement";
 import { createSentryCrashReporter } from "./platform/crashReporter";
+import { ignoringUnimplementedPlugins } from "./platform/unimplementedPlugins";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { appLifecycle } from "./platform/lifecycle";
@@ -24,7 +25,7 @@ import "./styles";
 // The Android back button goes through Ionic, so screens (the search bar) can take it first.
 initialiseUiBinding({ mode: "md", hardwareBackButton: true });
 
-const crashReporter = createSentryCrashReporter();
+const crashReporter = ignoringUnimplementedPlugins(createSentryCrashReporter());
 const report = (error: unknown) => crashReporter.captureException(error);
 const preferences = createPreferencesStore();
 const ratePrompt = deferredRatePrompt(async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { NavigationGate } from "../core/NavigationGate";
 import { buildAppConfig } from "../config/buildAppConfig";
-import { FlurryWeb } from "../platform/analytics";
 import { createPreferencesStore } from "../platform/preferences";
 import { fakeDisplayContext } from "../testing/fakeDisplayContext";
 import { AnalyticsHook } from "./AnalyticsHook";
@@ -59,9 +58,10 @@ describe("analytics providers", () => {
 });
 
 describe("analytics user id", () => {
-  it("goes to Flurry as the userId call, which the browser only records", async () => {
-    const flurry = new FlurryWeb();
-    await setAnalyticsUserId("123", flurry);
-    expect(flurry.calls).toEqual([{ method: "userId", userId: "123" }]);
+  it("goes to Flurry as the userId call, which the browser only logs", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await setAnalyticsUserId("123");
+    expect(debug).toHaveBeenCalledWith("[flurry] userId 123");
+    debug.mockRestore();
   });
 });

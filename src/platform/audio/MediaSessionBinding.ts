@@ -30,6 +30,12 @@ function enabledBy(settings: NotificationSettings, action: HandledAction): boole
 
 export type MetadataMaker = (init: MediaMetadataInit) => MediaMetadata;
 
+/** What the binding uses of a Media Session: the browser's own, or the device plug-in's stand-in. */
+export type MediaSessionTarget = Pick<
+  MediaSession,
+  "metadata" | "playbackState" | "setActionHandler" | "setPositionState"
+>;
+
 /**
  * The player's media notification through the Media Session API: the current item's title,
  * artist and artwork, the playback state and position, and buttons that drive the player through
@@ -40,7 +46,7 @@ export class MediaSessionBinding {
   private settings: NotificationSettings | null = null;
 
   constructor(
-    private readonly session: MediaSession,
+    private readonly session: MediaSessionTarget,
     private readonly player: AudioPlayer,
     private readonly makeMetadata: MetadataMaker,
   ) {

@@ -2,6 +2,9 @@ import { assetPath } from "../assetBundle";
 import type { AudioPlayer } from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
+import { MediaSession as mediaSessionPlugin } from "@capgo/capacitor-media-session";
+import { isNativeApp } from "../platformName";
+import { capacitorMediaSession, plainMetadata } from "./capacitorMediaSession";
 import { MediaSessionBinding } from "./MediaSessionBinding";
 
 export * from "./AudioPlayer";
@@ -9,6 +12,13 @@ export { AudioPlayerRegistry, type AudioPlayerFactory } from "./AudioPlayerRegis
 export { ValueFeed, type Feed, type FeedListener } from "./ValueFeed";
 
 function mediaSessionFor(player: AudioPlayer): MediaSessionBinding | null {
+  if (isNativeApp()) {
+    return new MediaSessionBinding(
+      capacitorMediaSession(mediaSessionPlugin),
+      player,
+      plainMetadata,
+    );
+  }
   if (!("mediaSession" in navigator) || typeof MediaMetadata === "undefined") return null;
   return new MediaSessionBinding(navigator.mediaSession, player, (init) => new MediaMetadata(init));
 }

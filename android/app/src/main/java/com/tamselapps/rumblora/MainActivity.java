@@ -1,0 +1,5 @@
+package com.tamselapps.rumblora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
