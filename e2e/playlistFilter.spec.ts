@@ -15,6 +15,7 @@ function playlist(page: Page) {
     field: panel.getByRole("searchbox", { name: "Find a sound" }),
     clear: panel.getByRole("button", { name: "Clear" }),
     rows: panel.getByRole("listitem"),
+    scroller: panel.locator(".playlist-scroll"),
     row: (text: string) => panel.getByRole("button", { name: text }),
     selectedRow: panel.locator(".playlist-row[aria-current=true]"),
     noMatch: panel.getByText("No sounds match", { exact: true }),
@@ -105,18 +106,31 @@ test("Previous and Next after a tap in a narrowed list walk the whole playlist",
   await expect(selectedRow).toHaveText("Ducati 899 - Tamsel Apps");
 });
 
-test("closing forgets the query: the panel opens again on all rows, the current one at the top", async ({
+test("a narrowed list starts at its first match; the whole list, and a panel opened again, at the current row", async ({
   page,
 }) => {
-  const { field, rows, row, toggle, panel } = playlist(page);
+  const { field, rows, row, toggle, panel, scroller } = playlist(page);
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+  await scroller.evaluate((element) => (element.scrollTop = 30 * 56));
+  await field.fill("a");
+  await expect(rows.first()).toHaveText("Yamaha vstar 1300 - Tamsel Apps");
+  expect(await rows.count()).toBeGreaterThan(30);
+  expect(await scrollTop()).toBe(0);
+
   await field.fill("ducati");
   await row("Ducati 899").click();
+  await field.fill("");
+  await expect(rows).toHaveCount(48);
+  expect(await scrollTop()).toBe(35 * 56);
+
+  await field.fill("ducati");
+  await scroller.evaluate((element) => (element.scrollTop = 0));
   await toggle.click();
   await expect(panel).toBeHidden();
   await openPanel(page);
   await expect(field).toHaveValue("");
   await expect(rows).toHaveCount(48);
-  expect(await panel.evaluate((element) => element.scrollTop)).toBe(35 * 56);
+  expect(await scrollTop()).toBe(35 * 56);
   await expect(row("Ducati 899")).toBeInViewport();
 });
 

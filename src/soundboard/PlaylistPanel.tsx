@@ -41,6 +41,7 @@ function isTyping(target: EventTarget | null): boolean {
 export function PlaylistPanel({ player, animation, playlist, index, toggle }: PlaylistPanelProps) {
   const notify = useNotice();
   const panel = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const [scroll] = useState(() => new PlaylistScroll(index));
   const status = usePanelStatus(animation);
@@ -56,12 +57,12 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   const shownQuery = useRef(query);
 
   useLayoutEffect(() => {
-    if (panel.current !== null) panel.current.scrollTop = scroll.initialOffset;
+    if (list.current !== null) list.current.scrollTop = scroll.initialOffset;
   }, [scroll]);
 
   useLayoutEffect(() => {
     const jumpTo = (offset: number) => {
-      const element = panel.current;
+      const element = list.current;
       if (element === null) return;
       element.scrollTop = offset;
       pendingJump.current = isDrawn(element) ? null : offset;
@@ -77,7 +78,7 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   }, [scroll, index, animation, query]);
 
   useEffect(() => {
-    const element = panel.current;
+    const element = list.current;
     if (element === null) return undefined;
     const shown = new ResizeObserver(() => {
       if (pendingJump.current === null || !isDrawn(element)) return;
@@ -102,7 +103,7 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
     if (!opening) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== "/" || event.ctrlKey || event.metaKey || event.altKey) return;
-      if (isTyping(event.target) || panel.current === null || !isDrawn(panel.current)) return;
+      if (isTyping(event.target) || list.current === null || !isDrawn(list.current)) return;
       event.preventDefault();
       field.current?.focus();
     };
@@ -114,7 +115,7 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
     animation.reverse();
     toggle.current?.focus();
   };
-  const focusFirstRow = () => panel.current?.querySelector<HTMLElement>(".playlist-row")?.focus();
+  const focusFirstRow = () => list.current?.querySelector<HTMLElement>(".playlist-row")?.focus();
 
   return (
     <div
@@ -131,29 +132,31 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
         onDismiss={close}
         onLeaveDown={focusFirstRow}
       />
-      {matches.length === 0 ? (
-        <p className="playlist-no-match" role="status">
-          {noMatchText}
-        </p>
-      ) : (
-        <ul className="playlist-rows">
-          {matches.map((position) => {
-            const item = playlist[position];
-            return (
-              <li key={item.metadata.id}>
-                <button
-                  type="button"
-                  className={position === index ? "playlist-row selected" : "playlist-row"}
-                  aria-current={position === index ? "true" : undefined}
-                  onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
-                >
-                  <span className="playlist-row-text">{rowText(item)}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      <div ref={list} className="playlist-scroll">
+        {matches.length === 0 ? (
+          <p className="playlist-no-match" role="status">
+            {noMatchText}
+          </p>
+        ) : (
+          <ul className="playlist-rows">
+            {matches.map((position) => {
+              const item = playlist[position];
+              return (
+                <li key={item.metadata.id}>
+                  <button
+                    type="button"
+                    className={position === index ? "playlist-row selected" : "playlist-row"}
+                    aria-current={position === index ? "true" : undefined}
+                    onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
+                  >
+                    <span className="playlist-row-text">{rowText(item)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
     </div>
   );
 }
