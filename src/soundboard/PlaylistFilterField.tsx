@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
 
-export const filterFieldLabel = "Find a sound";
+const filterFieldLabel = "Find a sound";
 
 export interface PlaylistFilterFieldProps {
   readonly query: string;

@@ -10,7 +10,7 @@ import { PlaylistScroll, playlistRowHeight } from "./PlaylistScroll";
 import { usePanelStatus } from "./usePanelStatus";
 
 export const playFailedNotice = "An error has occurred while trying to play audio";
-export const noMatchText = "No sounds match";
+const noMatchText = "No sounds match";
 
 export interface PlaylistPanelProps {
   readonly player: AudioPlayer;
