@@ -29,6 +29,7 @@ function board(page: Page) {
     speed: frame.getByRole("button", { name: "Change playback speed" }),
     toggle: frame.getByRole("button", { name: "Playlist" }),
     panel: frame.getByRole("region", { name: "Playlist" }),
+    rows: frame.locator(".playlist-scroll"),
     row: (text: string) =>
       frame.getByRole("region", { name: "Playlist" }).getByRole("button", { name: text }),
     selectedRow: frame.locator(".playlist-row[aria-current=true]"),
@@ -253,13 +254,13 @@ test.describe("the sound board with the shipped sounds", () => {
   });
   test("the panel follows skips only while closed", async ({ page }) => {
     await openApp(page, soundBoardPath);
-    const { next, panel, toggle, selectedRow, title } = board(page);
+    const { next, panel, rows, toggle, selectedRow, title } = board(page);
     for (let press = 0; press < 3; press++) await next.click();
     await expect(title).toHaveText(soundBoardTracks[3][0]);
     await openPlaylist(page);
-    const scrollTop = () => panel.evaluate((element) => element.scrollTop);
+    const scrollTop = () => rows.evaluate((element) => element.scrollTop);
     expect(await scrollTop()).toBe(3 * 56);
-    await panel.evaluate((element) => (element.scrollTop = 0));
+    await rows.evaluate((element) => (element.scrollTop = 0));
     await next.click();
     await expect(selectedRow).toHaveText(`${soundBoardTracks[4][0]} - Tamsel Apps`);
     expect(await scrollTop()).toBe(0);
@@ -272,7 +273,7 @@ test.describe("the sound board with the shipped sounds", () => {
     page,
   }) => {
     await openApp(page, soundBoardPath);
-    const { frame, play, pause, title, panel } = board(page);
+    const { frame, play, pause, title, rows } = board(page);
     await play.click();
     await expect(pause).toBeVisible();
     await frame.getByRole("button", { name: "About", exact: true }).click();
@@ -288,7 +289,7 @@ test.describe("the sound board with the shipped sounds", () => {
     await page.locator(visiblePage).getByRole("button", { name: "Back", exact: true }).click();
     await expect(title).toHaveText(soundBoardTracks[1][0]);
     await openPlaylist(page);
-    expect(await panel.evaluate((element) => element.scrollTop)).toBe(56);
+    expect(await rows.evaluate((element) => element.scrollTop)).toBe(56);
   });
 });
 

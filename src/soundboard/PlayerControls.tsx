@@ -1,3 +1,4 @@
+import type { RefObject } from "react";
 import type { AudioPlayer } from "../platform/audio";
 import type { PanelAnimation } from "./PanelAnimation";
 import { PlaylistToggle } from "./PlaylistToggle";
@@ -9,16 +10,17 @@ export interface PlayerControlsProps {
   readonly player: AudioPlayer;
   readonly animation: PanelAnimation;
   readonly hasTrack: boolean;
+  readonly toggle: RefObject<HTMLButtonElement | null>;
 }
 
-export function PlayerControls({ player, animation, hasTrack }: PlayerControlsProps) {
+export function PlayerControls({ player, animation, hasTrack, toggle }: PlayerControlsProps) {
   return (
     <div className="player-controls">
       <SpeedButton player={player} />
       <PreviousButton player={player} />
       <PlayPauseButton player={player} />
       <NextButton player={player} />
-      <PlaylistToggle animation={animation} enabled={hasTrack} />
+      <PlaylistToggle ref={toggle} animation={animation} enabled={hasTrack} />
     </div>
   );
 }

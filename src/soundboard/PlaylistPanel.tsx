@@ -1,19 +1,24 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { isDrawn } from "../ui/screen/isDrawn";
 import type { AudioItem, AudioPlayer } from "../platform/audio";
 import { fastOutSlowIn } from "./curves";
+import { filterPlaylist } from "./filterPlaylist";
 import { useNotice } from "./notice";
 import type { PanelAnimation } from "./PanelAnimation";
-import { PlaylistScroll } from "./PlaylistScroll";
+import { PlaylistFilterField } from "./PlaylistFilterField";
+import { PlaylistScroll, playlistRowHeight } from "./PlaylistScroll";
 import { usePanelStatus } from "./usePanelStatus";
 
 export const playFailedNotice = "An error has occurred while trying to play audio";
+const noMatchText = "No sounds match";
 
 export interface PlaylistPanelProps {
   readonly player: AudioPlayer;
   readonly animation: PanelAnimation;
   readonly playlist: readonly AudioItem[];
   readonly index: number;
+  /** Where the keyboard goes when the panel is closed from inside it. */
+  readonly toggle: RefObject<HTMLElement | null>;
 }
 
 export function rowText(item: AudioItem): string {
@@ -21,33 +26,59 @@ export function rowText(item: AudioItem): string {
   return artist === "" ? title : `${title} - ${artist}`;
 }
 
+/** Whether a key press is the user's typing, which "/" must not take from them. */
+function isTyping(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || ["INPUT", "TEXTAREA", "SELECT"].includes(target.tagName))
+  );
+}
+
 /**
- * The list of all tracks over the artwork. It grows from its middle as the panel animation runs;
- * only the clip changes frame by frame, the rows are not drawn again.
+ * The list of all tracks over the artwork, with a field that narrows it. It grows from its middle
+ * as the panel animation runs; only the clip changes frame by frame, the rows are not drawn again.
  */
-export function PlaylistPanel({ player, animation, playlist, index }: PlaylistPanelProps) {
+export function PlaylistPanel({ player, animation, playlist, index, toggle }: PlaylistPanelProps) {
   const notify = useNotice();
   const panel = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [scroll] = useState(() => new PlaylistScroll(index));
   const status = usePanelStatus(animation);
+  const closed = status === "dismissed";
+  const [query, setQuery] = useState("");
+  // A closed panel forgets its query: it opens again on the whole playlist.
+  if (closed && query !== "") setQuery("");
+  const titles = useMemo(() => playlist.map((item) => item.metadata.title), [playlist]);
+  const matches = useMemo(() => filterPlaylist(titles, query), [titles, query]);
   // A screen on top of this one hides the list, which then keeps its offset but takes no new one:
   // a jump asked for meanwhile is made when the list is shown again.
   const pendingJump = useRef<number | null>(null);
+  const shownQuery = useRef(query);
 
   useLayoutEffect(() => {
-    if (panel.current !== null) panel.current.scrollTop = scroll.initialOffset;
+    if (list.current !== null) list.current.scrollTop = scroll.initialOffset;
   }, [scroll]);
 
   useLayoutEffect(() => {
+    const jumpTo = (offset: number) => {
+      const element = list.current;
+      if (element === null) return;
+      element.scrollTop = offset;
+      pendingJump.current = isDrawn(element) ? null : offset;
+    };
     const offset = scroll.follow(index, animation.status === "dismissed");
-    const element = panel.current;
-    if (offset === null || element === null) return;
-    element.scrollTop = offset;
-    pendingJump.current = isDrawn(element) ? null : offset;
-  }, [scroll, index, animation]);
+    if (offset !== null) jumpTo(offset);
+    // The offset the list had belongs to the rows it showed before: a narrowed list is read
+    // from its first match, and the whole list again from the current track.
+    if (shownQuery.current !== query) {
+      shownQuery.current = query;
+      jumpTo(query === "" ? index * playlistRowHeight : 0);
+    }
+  }, [scroll, index, animation, query]);
 
   useEffect(() => {
-    const element = panel.current;
+    const element = list.current;
     if (element === null) return undefined;
     const shown = new ResizeObserver(() => {
       if (pendingJump.current === null || !isDrawn(element)) return;
@@ -67,7 +98,25 @@ export function PlaylistPanel({ player, animation, playlist, index }: PlaylistPa
     return animation.listen(draw);
   }, [animation]);
 
-  const closed = status === "dismissed";
+  const opening = status === "forward" || status === "completed";
+  useEffect(() => {
+    if (!opening) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "/" || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (isTyping(event.target) || list.current === null || !isDrawn(list.current)) return;
+      event.preventDefault();
+      field.current?.focus();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [opening]);
+
+  const close = () => {
+    animation.reverse();
+    toggle.current?.focus();
+  };
+  const focusFirstRow = () => list.current?.querySelector<HTMLElement>(".playlist-row")?.focus();
+
   return (
     <div
       ref={panel}
@@ -76,20 +125,38 @@ export function PlaylistPanel({ player, animation, playlist, index }: PlaylistPa
       aria-label="Playlist"
       role="region"
     >
-      <ul className="playlist-rows">
-        {playlist.map((item, position) => (
-          <li key={item.metadata.id}>
-            <button
-              type="button"
-              className={position === index ? "playlist-row selected" : "playlist-row"}
-              aria-current={position === index ? "true" : undefined}
-              onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
-            >
-              <span className="playlist-row-text">{rowText(item)}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <PlaylistFilterField
+        query={query}
+        input={field}
+        onQueryChange={setQuery}
+        onDismiss={close}
+        onLeaveDown={focusFirstRow}
+      />
+      <div ref={list} className="playlist-scroll">
+        {matches.length === 0 ? (
+          <p className="playlist-no-match" role="status">
+            {noMatchText}
+          </p>
+        ) : (
+          <ul className="playlist-rows">
+            {matches.map((position) => {
+              const item = playlist[position];
+              return (
+                <li key={item.metadata.id}>
+                  <button
+                    type="button"
+                    className={position === index ? "playlist-row selected" : "playlist-row"}
+                    aria-current={position === index ? "true" : undefined}
+                    onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
+                  >
+                    <span className="playlist-row-text">{rowText(item)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
     </div>
   );
 }

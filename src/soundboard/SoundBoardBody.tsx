@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
 import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import { useHolder, useHolderState } from "../core/holderBindings";
 import type { AudioPlayer } from "../platform/audio";
@@ -29,6 +29,7 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
   const current = useFeed(player.currentTrack);
   const listState = useHolderState(tracks);
   const artwork = useHolder(ArtworkHolder);
+  const toggle = useRef<HTMLButtonElement>(null);
 
   // Every current-track event asks for the picture again. A file that cannot be loaded fails
   // the request, which the caller does not catch: it goes to the app's uncaught-error handler.
@@ -63,6 +64,7 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
             animation={animation}
             playlist={current.playlist}
             index={current.index}
+            toggle={toggle}
           />
         )}
         {listState.kind === "TrackListFailed" && (
@@ -74,7 +76,12 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
       <div className="gap-24" />
       {current !== undefined && <PlaybackProgress player={player} duration={current.duration} />}
       <div className="gap-20" />
-      <PlayerControls player={player} animation={animation} hasTrack={current !== undefined} />
+      <PlayerControls
+        player={player}
+        animation={animation}
+        hasTrack={current !== undefined}
+        toggle={toggle}
+      />
       <div className="gap-40" />
       <SleepTimerButton player={player} />
     </div>

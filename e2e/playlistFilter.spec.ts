@@ -1,0 +1,178 @@
+import type { Page } from "@playwright/test";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
+import { expectNoSeriousAxeViolations } from "./axe";
+import { serveTestMedia, soundBoardPath } from "./sounds";
+import { expect, openApp, test } from "./support";
+
+/** The sound board's playlist panel with its filter field. */
+function playlist(page: Page) {
+  const frame = page.locator(".page-frame:not(.ion-page-hidden)");
+  const panel = frame.getByRole("region", { name: "Playlist" });
+  return {
+    frame,
+    panel,
+    toggle: frame.getByRole("button", { name: "Playlist" }),
+    field: panel.getByRole("searchbox", { name: "Find a sound" }),
+    clear: panel.getByRole("button", { name: "Clear" }),
+    rows: panel.getByRole("listitem"),
+    scroller: panel.locator(".playlist-scroll"),
+    row: (text: string) => panel.getByRole("button", { name: text }),
+    selectedRow: panel.locator(".playlist-row[aria-current=true]"),
+    noMatch: panel.getByText("No sounds match", { exact: true }),
+    title: frame.locator(".now-playing-title"),
+    next: frame.getByRole("button", { name: "Next" }),
+    previous: frame.getByRole("button", { name: "Previous" }),
+  };
+}
+
+const ducatis = [
+  "Ducati 1299 - Tamsel Apps",
+  "Ducati 1199 - Tamsel Apps",
+  "Ducati 899 - Tamsel Apps",
+];
+
+async function openPanel(page: Page) {
+  const { toggle, panel } = playlist(page);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+  await expect(panel).toBeVisible();
+}
+
+/** The file the player is sounding. */
+function heardFile(page: Page) {
+  return page.evaluate(() => {
+    const heard = document.querySelector<HTMLAudioElement>("audio[data-current]");
+    return heard === null ? "" : new URL(heard.src).pathname.split("/").pop();
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await serveTestMedia(page);
+  await openApp(page, soundBoardPath);
+  await openPanel(page);
+});
+
+test("typing narrows the rows; a tap plays its track; clearing shows them all", async ({
+  page,
+}) => {
+  const { field, clear, rows, row, selectedRow, noMatch, title } = playlist(page);
+  await expect(field).toHaveAttribute("placeholder", "Find a sound");
+  await expect(rows).toHaveCount(48);
+  await expect(clear).toHaveCount(0);
+
+  await field.fill("ducati");
+  await expect(rows).toHaveText(ducatis);
+  await expect(selectedRow).toHaveCount(0);
+  await row("Ducati 1199").click();
+  await expect(title).toHaveText("Ducati 1199");
+  await expect.poll(() => heardFile(page)).toBe(soundBoardTracks[34][1]);
+  await expect(selectedRow).toHaveText("Ducati 1199 - Tamsel Apps");
+  await expect(rows).toHaveText(ducatis);
+  await expect(field).toHaveValue("ducati");
+
+  await clear.click();
+  await expect(field).toHaveValue("");
+  await expect(field).toBeFocused();
+  await expect(rows).toHaveCount(48);
+  await expect(selectedRow).toHaveText("Ducati 1199 - Tamsel Apps");
+
+  await field.fill("zzz");
+  await expect(noMatch).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await field.fill("DUCATI 12");
+  await expect(rows).toHaveText([ducatis[0]]);
+  await expect(noMatch).toHaveCount(0);
+});
+
+test("Previous and Next after a tap in a narrowed list walk the whole playlist", async ({
+  page,
+}) => {
+  const { field, rows, row, selectedRow, title, next, previous } = playlist(page);
+  await field.fill("ducati");
+  await row("Ducati 899").click();
+  await expect(title).toHaveText("Ducati 899");
+  await next.click();
+  await expect(title).toHaveText(soundBoardTracks[36][0]);
+  await expect.poll(() => heardFile(page)).toBe(soundBoardTracks[36][1]);
+  // The current track is outside the narrowed rows, which stay as typed.
+  await expect(rows).toHaveText(ducatis);
+  await expect(selectedRow).toHaveCount(0);
+  await next.click();
+  await expect(title).toHaveText(soundBoardTracks[37][0]);
+  await previous.click();
+  await expect(title).toHaveText(soundBoardTracks[36][0]);
+  await previous.click();
+  await expect(title).toHaveText("Ducati 899");
+  await expect(selectedRow).toHaveText("Ducati 899 - Tamsel Apps");
+});
+
+test("a narrowed list starts at its first match; the whole list, and a panel opened again, at the current row", async ({
+  page,
+}) => {
+  const { field, rows, row, toggle, panel, scroller } = playlist(page);
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+  await scroller.evaluate((element) => (element.scrollTop = 30 * 56));
+  await field.fill("a");
+  await expect(rows.first()).toHaveText("Yamaha vstar 1300 - Tamsel Apps");
+  expect(await rows.count()).toBeGreaterThan(30);
+  expect(await scrollTop()).toBe(0);
+
+  await field.fill("ducati");
+  await row("Ducati 899").click();
+  await field.fill("");
+  await expect(rows).toHaveCount(48);
+  expect(await scrollTop()).toBe(35 * 56);
+
+  await field.fill("ducati");
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await toggle.click();
+  await expect(panel).toBeHidden();
+  await openPanel(page);
+  await expect(field).toHaveValue("");
+  await expect(rows).toHaveCount(48);
+  expect(await scrollTop()).toBe(35 * 56);
+  await expect(row("Ducati 899")).toBeInViewport();
+});
+
+test("keys: / to the field, Escape clears then closes, ArrowDown to the first row", async ({
+  page,
+}) => {
+  const { field, rows, toggle, panel, title } = playlist(page);
+  await page.keyboard.press("/");
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue("");
+
+  await page.keyboard.type("ducati");
+  await expect(rows).toHaveCount(3);
+  await page.keyboard.press("ArrowDown");
+  await expect(rows.first().getByRole("button")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(title).toHaveText("Ducati 1299");
+
+  await page.keyboard.press("/");
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue("ducati");
+  await page.keyboard.press("Escape");
+  await expect(field).toHaveValue("");
+  await expect(rows).toHaveCount(48);
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+
+  await page.keyboard.press("Escape");
+  await expect(toggle).toHaveAttribute("aria-expanded", "false");
+  await expect(panel).toBeHidden();
+  await expect(toggle).toBeFocused();
+  // With the panel closed, / is an ordinary key.
+  await page.keyboard.press("/");
+  await expect(toggle).toBeFocused();
+});
+
+const panelSelector = ".page-frame:not(.ion-page-hidden) .playlist-panel";
+
+test("the panel with its field, and with no match, is accessible", async ({ page }) => {
+  const { field, noMatch } = playlist(page);
+  await field.fill("ducati");
+  await expectNoSeriousAxeViolations(page, panelSelector);
+  await field.fill("zzz");
+  await expect(noMatch).toBeVisible();
+  await expectNoSeriousAxeViolations(page, panelSelector);
+});
