@@ -1,3 +1,4 @@
+import { soundBoardAddress } from "./sounds";
 import { createHmac } from "node:crypto";
 import type { Page, Request, Route } from "@playwright/test";
 import {
@@ -132,14 +133,14 @@ test.describe("interstitials", () => {
 
     await interstitial(page).getByRole("button", { name: "Close" }).click();
     await expect(interstitial(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+    await expect(page).toHaveURL(soundBoardAddress());
     await expect(page.locator("ion-menu")).toBeHidden();
 
     // The next ad has loaded, but two minutes have not passed since the last was asked to show.
     await backToPrivacyPage(page);
     await page.clock.runFor(loadTime);
     await openSoundBoardFromDrawer(page);
-    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+    await expect(page).toHaveURL(soundBoardAddress());
     await expect(interstitial(page)).toHaveCount(0);
 
     await backToPrivacyPage(page);
@@ -160,7 +161,7 @@ test.describe("interstitials", () => {
     await expect.poll(() => ofPath(requests, "/v3/ping/").length).toBe(1);
     await page.clock.runFor(250);
     await openSoundBoardFromDrawer(page);
-    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+    await expect(page).toHaveURL(soundBoardAddress());
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page.getByRole("complementary", { name: "Test ad" }).first()).toBeVisible();
     expect(ofPath(requests, "/v3/event/")).toHaveLength(0);
@@ -187,7 +188,7 @@ test.describe("bad input and faults", () => {
     await openDrawerPage(page, { withAds: false });
     await page.clock.runFor(5 * loadTime);
     await openSoundBoardFromDrawer(page);
-    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+    await expect(page).toHaveURL(soundBoardAddress());
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page.getByRole("complementary", { name: "Test ad" })).toHaveCount(0);
     expect(requests).toEqual([]);
@@ -205,7 +206,7 @@ test.describe("bad input and faults", () => {
       await openDrawerPage(page);
       await page.clock.runFor(loadTime);
       await openSoundBoardFromDrawer(page);
-      await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+      await expect(page).toHaveURL(soundBoardAddress());
       await expect(interstitial(page)).toHaveCount(0);
     });
   }
@@ -233,7 +234,7 @@ test.describe("bad input and faults", () => {
       await openSoundBoardFromDrawer(page);
       await expect(interstitial(page)).toBeVisible();
       await interstitial(page).getByRole("button", { name: "Close" }).click();
-      await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+      await expect(page).toHaveURL(soundBoardAddress());
     });
   }
 });

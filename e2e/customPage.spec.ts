@@ -1,3 +1,4 @@
+import { soundBoardAddress } from "./sounds";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
@@ -65,7 +66,7 @@ test.describe("privacy page", () => {
     expect(await frameAddress(page)).toMatch(new RegExp(`${pageFile}$`));
 
     await policy.getByRole("link", { name: "Back to the sounds" }).click();
-    await expect(page).toHaveURL("/audioplayer_1618763967_d37cc5a6ea");
+    await expect(page).toHaveURL(soundBoardAddress());
     expect(crashReports).toEqual([]);
   });
 

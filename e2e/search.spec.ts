@@ -1,7 +1,8 @@
+import { soundBoardAddress } from "./sounds";
 import type { Locator, Page } from "@playwright/test";
 import { expect, openApp, pullDown, shiftedBy, test } from "./support";
 
-const soundBoardPath = /\/audioplayer_1618763967_d37cc5a6ea$/;
+const soundBoardPath = soundBoardAddress();
 
 /** The Android back button, as the device's shell delivers it to the page. */
 async function pressSystemBack(page: Page): Promise<void> {

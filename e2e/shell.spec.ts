@@ -1,3 +1,4 @@
+import { soundBoardAddress } from "./sounds";
 import type { Locator } from "@playwright/test";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
@@ -193,6 +194,6 @@ test("a drawer activity opens other activities from its drawer", async ({ page }
     /About/,
   ]);
   await drawer.locator(".list-row").nth(1).click();
-  await expect(page).toHaveURL(/\/audioplayer_1618763967_d37cc5a6ea$/);
+  await expect(page).toHaveURL(soundBoardAddress());
   await expect(drawer).toBeHidden();
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { soundBoardPath } from "./sounds";
+import { soundBoardAddress, soundBoardPath } from "./sounds";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
@@ -126,7 +126,7 @@ test.describe("sleep timer", () => {
       await expect(sheet, name).toBeVisible();
       await close();
       await expect(sheet, name).toBeHidden();
-      await expect(page, name).toHaveURL(soundBoardPath);
+      await expect(page, name).toHaveURL(soundBoardAddress());
       await expect(board(page).timer, name).toHaveAccessibleName("Sleep timer");
     }
   });
@@ -137,7 +137,7 @@ test.describe("sleep timer", () => {
     const openBoard = async () => {
       await frame().getByRole("button", { name: "Open navigation menu" }).click();
       await page.locator("ion-menu .list-row").nth(1).click();
-      await expect(page).toHaveURL(`${fixtureOrigin}${soundBoardPath}`);
+      await expect(page).toHaveURL(soundBoardAddress());
       await expect(frame()).toHaveCount(1);
     };
     await openBoard();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
-import { serveTestMedia, soundBoardPath } from "./sounds";
+import { serveTestMedia, soundBoardAddress, soundBoardPath } from "./sounds";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
 declare global {
@@ -42,7 +42,7 @@ const customPagePath = `${fixtureOrigin}/custompage_1618766598_8f8668737f`;
 async function openSoundBoardFromDrawer(page: Page) {
   await page.locator(visiblePage).getByRole("button", { name: "Open navigation menu" }).click();
   await page.locator("ion-menu .list-row").nth(1).click();
-  await expect(page).toHaveURL(`${fixtureOrigin}${soundBoardPath}`);
+  await expect(page).toHaveURL(soundBoardAddress());
   await expect(page.locator(visiblePage)).toHaveCount(1);
 }
 
@@ -112,9 +112,10 @@ test.describe("the sound board with the shipped sounds", () => {
     const audio = await audioState(page);
     expect(audio).toMatchObject({ playing: false, position: 0, file: soundBoardTracks[0][1] });
     const actions = frame.locator(".app-bar-actions button");
-    await expect(actions).toHaveCount(2);
-    await expect(actions.first()).toHaveAccessibleName("Set as...");
-    await expect(actions.last()).toHaveAccessibleName("About");
+    await expect(actions).toHaveCount(3);
+    for (const [i, name] of ["Set as...", "Share", "About"].entries()) {
+      await expect(actions.nth(i)).toHaveAccessibleName(name);
+    }
   });
 
   test("play starts the sound and the position advances; pause stops it", async ({ page }) => {

@@ -34,6 +34,11 @@ async function fulfilSound(route: Route, sound: Buffer): Promise<void> {
 }
 
 export const soundBoardPath = "/audioplayer_1618763967_d37cc5a6ea";
+
+/** A sound board's address as the page shows it: its route, bare or with the current sound's. */
+export function soundBoardAddress(route = soundBoardPath): RegExp {
+  return new RegExp(`${route}(/[a-z0-9-]+)?$`);
+}
 const shippedSoundFolder = `downloaded_assets${soundBoardPath}`;
 
 /** Whether the build carries the app's own media. */

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildAppConfig } from "../config/buildAppConfig";
 import { AppConfigContext, ShellContextContext } from "../ui/screen/displayContext";
 import { fakeDisplayContext } from "../testing/fakeDisplayContext";
-import { createSetAsAction } from "./SetAsAction";
+import { createSetAsAction, type SetAsActionServices } from "./SetAsAction";
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;
@@ -14,6 +14,13 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 const config = buildAppConfig([]);
 const player = { currentTrack: () => null };
+const unused = () => Promise.reject(new Error("not used"));
+const services = (savesSounds: boolean): SetAsActionServices => ({
+  readDeviceInfo: unused,
+  setter: {} as SetAsActionServices["setter"],
+  savesSounds: () => savesSounds,
+  sharing: unused,
+});
 let container: HTMLDivElement;
 
 function render(element: React.ReactNode) {
@@ -41,14 +48,26 @@ describe("set-as action", () => {
     [
       true,
       true,
+      false,
       ["ring_volumeSet as ringtone", "notificationsSet as notification", "alarmSet as alarm"],
     ],
-    [false, true, ["ring_volumeSet as ringtone", "alarmSet as alarm"]],
-    [true, false, ["ring_volumeSet as ringtone", "notificationsSet as notification"]],
+    [false, true, false, ["ring_volumeSet as ringtone", "alarmSet as alarm"]],
+    [true, false, false, ["ring_volumeSet as ringtone", "notificationsSet as notification"]],
+    [
+      true,
+      true,
+      true,
+      [
+        "ring_volumeSet as ringtone",
+        "notificationsSet as notification",
+        "alarmSet as alarm",
+        "downloadSave sound",
+      ],
+    ],
   ])(
-    "with notification %s and alarm %s opens a menu of the roles",
-    (notification, alarm, entries) => {
-      const { BarForm } = createSetAsAction(player, alarm, notification);
+    "with notification %s, alarm %s and saving %s opens a menu of the roles",
+    (notification, alarm, saves, entries) => {
+      const { BarForm } = createSetAsAction(player, alarm, notification, services(saves));
       const root = render(<BarForm />);
       const button = container.querySelector<HTMLButtonElement>('[aria-label="Set as..."]');
       act(() => button?.click());
@@ -58,7 +77,7 @@ describe("set-as action", () => {
   );
 
   it("with both switches off is a single ringtone button without a menu", () => {
-    const { BarForm, MenuForm } = createSetAsAction(player, false, false);
+    const { BarForm, MenuForm } = createSetAsAction(player, false, false, services(true));
     const root = render(
       <>
         <BarForm />

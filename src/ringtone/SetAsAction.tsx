@@ -5,21 +5,38 @@ import { menuPositionFor, PopupMenu, type MenuPosition } from "../ui/controls/Po
 import { useDisplayContext } from "../ui/screen/displayContext";
 import type { AppBarAction, MenuFormProps } from "../config/types";
 import { readDeviceInfo } from "../platform/deviceInfo";
+import { isAndroid } from "../platform/platformName";
 import { ringtoneSetter } from "../platform/ringtoneSetter";
+import { platformSoundSharing } from "../platform/platformSoundSharing";
+import type { SoundSharing } from "../platform/soundSharing";
 import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";
+import { saveCurrentSound } from "./saveSound";
 import { setAudioAs, type SetAsPlayer, type SetAsServices } from "./setAudioAs";
 
-const defaultServices: SetAsServices = { readDeviceInfo, setter: ringtoneSetter };
+export interface SetAsActionServices extends SetAsServices {
+  /** Whether the menu offers to keep the sound as a file: everywhere set-as cannot work. */
+  readonly savesSounds: () => boolean;
+  readonly sharing: () => Promise<SoundSharing>;
+}
+
+const defaultServices: SetAsActionServices = {
+  readDeviceInfo,
+  setter: ringtoneSetter,
+  savesSounds: () => !isAndroid(),
+  sharing: platformSoundSharing,
+};
 
 interface KindMenuProps {
   readonly kinds: readonly RingtoneKind[];
   readonly onChoose: (kind: RingtoneKind) => void;
+  /** Keeps the sound as a file; without it the menu has the roles alone. */
+  readonly onSave: (() => void) | null;
   /** Draws the control that opens the menu, given the function that opens it. */
   readonly trigger: (open: (anchor: Element) => void) => ReactNode;
 }
 
 /** A control that opens, at its own position, the menu of the sound roles on offer. */
-function KindMenu({ kinds, onChoose, trigger }: KindMenuProps) {
+function KindMenu({ kinds, onChoose, onSave, trigger }: KindMenuProps) {
   const [position, setPosition] = useState<MenuPosition | null>(null);
   const close = useCallback(() => setPosition(null), []);
   return (
@@ -42,6 +59,20 @@ function KindMenu({ kinds, onChoose, trigger }: KindMenuProps) {
               {ringtoneKinds[kind].menuText}
             </button>
           ))}
+          {onSave !== null && (
+            <button
+              type="button"
+              role="menuitem"
+              className="menu-entry set-as-entry"
+              onClick={() => {
+                close();
+                onSave();
+              }}
+            >
+              <MaterialIcon name="download" />
+              Save sound
+            </button>
+          )}
         </PopupMenu>
       )}
     </>
@@ -56,8 +87,9 @@ export function createSetAsAction(
   player: SetAsPlayer,
   alarmSwitch: boolean,
   notificationSwitch: boolean,
-  services: SetAsServices = defaultServices,
+  services: SetAsActionServices = defaultServices,
 ): AppBarAction {
+  const saves = services.savesSounds();
   const kinds: RingtoneKind[] = [
     "ringtone",
     ...(notificationSwitch ? (["notification"] as const) : []),
@@ -102,6 +134,7 @@ export function createSetAsAction(
         <KindMenu
           kinds={kinds}
           onChoose={(kind) => void setAudioAs(context, player, kind, services)}
+          onSave={saves ? () => void saveCurrentSound(context, player, services.sharing) : null}
           trigger={(open) => (
             <span ref={anchor} className="menu-anchor">
               <AppBarIconButton
@@ -126,6 +159,14 @@ export function createSetAsAction(
             choose(() => undefined);
             void setAudioAs(context, player, kind, services);
           }}
+          onSave={
+            saves
+              ? () => {
+                  choose(() => undefined);
+                  void saveCurrentSound(context, player, services.sharing);
+                }
+              : null
+          }
           trigger={(open) => (
             <button
               ref={entry}

@@ -6,10 +6,18 @@ import type { RingtoneKind } from "./RingtoneKind";
 import { assignAudioAs, setAudioAs, type SetAsPlayer } from "./setAudioAs";
 
 const assetTrack: SetAsPlayer = {
-  currentTrack: () => ({ path: "downloaded_assets/a/file_1.mp3", sourceType: "assets" }),
+  currentTrack: () => ({
+    path: "downloaded_assets/a/file_1.mp3",
+    sourceType: "assets",
+    title: "A",
+  }),
 };
 const networkTrack: SetAsPlayer = {
-  currentTrack: () => ({ path: "https://sounds.example.com/1.mp3", sourceType: "network" }),
+  currentTrack: () => ({
+    path: "https://sounds.example.com/1.mp3",
+    sourceType: "network",
+    title: "B",
+  }),
 };
 const noTrack: SetAsPlayer = { currentTrack: () => null };
 

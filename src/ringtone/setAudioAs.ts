@@ -11,7 +11,11 @@ import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";
 
 /** What the flow needs of the sound board's player: its current track, read when used. */
 export interface SetAsPlayer {
-  currentTrack(): { readonly path: string; readonly sourceType: TrackSourceType } | null;
+  currentTrack(): {
+    readonly path: string;
+    readonly sourceType: TrackSourceType;
+    readonly title: string;
+  } | null;
 }
 
 export interface SetAsServices {

@@ -20,10 +20,12 @@ import { useFeed } from "./useFeed";
 export interface SoundBoardBodyProps {
   readonly player: AudioPlayer;
   readonly animation: PanelAnimation;
+  /** The track a stopped player is opened at: the first, or the one the address names. */
+  readonly startIndex: number;
 }
 
 /** The sound board's column; it is rebuilt on every current-track event, and only then. */
-export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
+export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBodyProps) {
   const tracks = useHolder(TrackListHolder);
   const notify = useNotice();
   const current = useFeed(player.currentTrack);
@@ -42,7 +44,11 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
   // A player that is playing or paused keeps its playlist: coming back shows what it plays.
   const openLoaded = useEffectEvent((state: TrackListState) => {
     if (state.kind !== "TrackListLoaded" || player.playerState.value !== "stopped") return;
-    player.open(state.items, soundBoardOpenSettings).catch(() => notify(skipFailedNotice));
+    const settings = {
+      ...soundBoardOpenSettings,
+      startIndex: startIndex < state.items.length ? startIndex : 0,
+    };
+    player.open(state.items, settings).catch(() => notify(skipFailedNotice));
   });
   // Listening first, then loading, before the first paint: the first sound is asked for at once.
   useLayoutEffect(() => {

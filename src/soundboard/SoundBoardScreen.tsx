@@ -8,20 +8,35 @@ import { createSetAsAction } from "../ringtone";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { extractArtworkInBackground } from "./artwork/extractArtworkInBackground";
 import { PanelAnimation } from "./PanelAnimation";
+import { createShareAction } from "./ShareAction";
 import { SoundBoardBody } from "./SoundBoardBody";
 import { disposeOtherPlayers, setAsPlayerOf, soundBoardPlayer } from "./soundBoardPlayer";
 import { TrackListHolder } from "./TrackListHolder";
+import { trackSlugs } from "../config/trackSlugs";
+import { startIndexFor, useTrackAddress } from "./trackAddress";
 import { TrackSource } from "./TrackSource";
 import "./soundBoard.css";
 
 /** How long the playlist panel takes to open or close. */
 const panelDuration = 200;
 
-export function SoundBoardScreen({ soundBoard }: { readonly soundBoard: SoundBoardConfig }) {
+export interface SoundBoardScreenProps {
+  readonly soundBoard: SoundBoardConfig;
+  /** The sound the address names, if it names one. */
+  readonly trackSlug: string | null;
+}
+
+export function SoundBoardScreen({ soundBoard, trackSlug }: SoundBoardScreenProps) {
   const [player] = useState(() => soundBoardPlayer(soundBoard.route));
   const [animation] = useState(() => new PanelAnimation(panelDuration));
   useEffect(() => disposeOtherPlayers(soundBoard.route), [soundBoard.route]);
   useEffect(() => () => animation.stop(), [animation]);
+  const slugs = useMemo(
+    () => trackSlugs(soundBoard.playlist.tracks.map((track) => track.metadata.title)),
+    [soundBoard.playlist.tracks],
+  );
+  const [startIndex] = useState(() => startIndexFor(slugs, trackSlug));
+  useTrackAddress(soundBoard.route, slugs, player);
   const activity = useMemo(
     () => ({
       ...soundBoard,
@@ -31,10 +46,11 @@ export function SoundBoardScreen({ soundBoard }: { readonly soundBoard: SoundBoa
           soundBoard.alarmSwitch,
           soundBoard.notificationSwitch,
         ),
+        createShareAction({ player, route: soundBoard.route, slugs }),
         ...soundBoard.appBarActions,
       ],
     }),
-    [soundBoard, player],
+    [soundBoard, player, slugs],
   );
   return (
     <PageFrame activity={activity}>
@@ -50,7 +66,7 @@ export function SoundBoardScreen({ soundBoard }: { readonly soundBoard: SoundBoa
             new ArtworkHolder({ loadAsset, extractInBackground: extractArtworkInBackground })
           }
         >
-          <SoundBoardBody player={player} animation={animation} />
+          <SoundBoardBody player={player} animation={animation} startIndex={startIndex} />
         </HolderProvider>
       </HolderProvider>
     </PageFrame>

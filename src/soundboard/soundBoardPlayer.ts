@@ -19,7 +19,11 @@ export function setAsPlayerOf(player: AudioPlayer): SetAsPlayer {
     currentTrack: () => {
       const item = player.currentTrack.value?.item;
       if (item === undefined) return null;
-      return { path: item.path, sourceType: item.kind === "asset" ? "assets" : "network" };
+      return {
+        path: item.path,
+        sourceType: item.kind === "asset" ? "assets" : "network",
+        title: item.metadata.title,
+      };
     },
   };
 }

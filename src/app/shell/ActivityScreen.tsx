@@ -1,9 +1,11 @@
 import { Suspense, useEffect } from "react";
+import { useParams } from "react-router-dom";
 import { findActivityByRoute } from "../../config/configQueries";
 import type { ActivityEntry } from "../../config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "../../ui/screen/displayContext";
 import { lazyScreen } from "../../ui/screen/lazyScreen";
+import { trackSlugOf } from "./repeatedRoute";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
 import { whenIdle } from "../../platform/idle";
 import { preloadSearch } from "../../search";
@@ -35,20 +37,21 @@ function usePreloadScreens(): void {
 /** The route builder: the screen of the entry's kind, for the shell's current configuration. */
 export function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
   const current = findActivityByRoute(useAppConfig(), entry.activity.route) ?? entry;
+  const trackSlug = trackSlugOf(useParams().repeat);
   usePreloadScreens();
   return (
     <ScreenLoadBoundary>
-      <Suspense fallback={null}>{screenFor(current)}</Suspense>
+      <Suspense fallback={null}>{screenFor(current, trackSlug)}</Suspense>
     </ScreenLoadBoundary>
   );
 }
 
-function screenFor(current: ActivityEntry) {
+function screenFor(current: ActivityEntry, trackSlug: string | null) {
   switch (current.kind) {
     case "dashboard":
       return <DashboardScreen dashboard={current.activity} />;
     case "audioPlayer":
-      return <soundBoard.Screen soundBoard={current.activity} />;
+      return <soundBoard.Screen soundBoard={current.activity} trackSlug={trackSlug} />;
     case "customPage":
       return <customPage.Screen customPage={current.activity} />;
     case "about":

@@ -7,6 +7,14 @@ export const repeatSuffix = "/:repeat";
 
 const repeatPattern = /^(.*)\/(\d+)$/;
 
+/**
+ * What the segment after an activity's route names: a repeat count, or for a sound board the
+ * address word of one of its sounds.
+ */
+export function trackSlugOf(segment: string | undefined): string | null {
+  return segment === undefined || /^\d+$/.test(segment) ? null : segment;
+}
+
 export function pathToPush(route: string, currentPath: string): string {
   const repeated = repeatPattern.exec(currentPath);
   const [base, count] = repeated === null ? [currentPath, 1] : [repeated[1], Number(repeated[2])];

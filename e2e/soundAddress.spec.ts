@@ -1,0 +1,187 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
+import { trackSlugs } from "../src/config/trackSlugs";
+import { soundBoardPath } from "./sounds";
+import { expect, openApp, test } from "./support";
+
+const slugs = trackSlugs(soundBoardTracks.map(([title]) => title));
+const addressOf = (index: number) => `${soundBoardPath}/${slugs[index]}`;
+const board = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden)");
+const title = (page: Page) => board(page).locator(".now-playing-title");
+const path = (page: Page) => new URL(page.url()).pathname;
+
+declare global {
+  interface Window {
+    __shared?: {
+      files?: { name: string; type: string; size: number }[];
+      text?: string;
+      url?: string;
+      title?: string;
+    }[];
+  }
+}
+
+/** Gives the page a share sheet that records what it is handed and answers as told. */
+async function stubShare(page: Page, sheet: { files: boolean; answer: "ok" | "abort" | "fail" }) {
+  await page.addInitScript((setting) => {
+    window.__shared = [];
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => setting.files && (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        window.__shared?.push({
+          title: data.title,
+          text: data.text,
+          url: data.url,
+          files: data.files?.map((file) => ({ name: file.name, type: file.type, size: file.size })),
+        });
+        if (setting.answer === "abort") throw new DOMException("Share canceled", "AbortError");
+        if (setting.answer === "fail")
+          throw new DOMException("Permission denied", "NotAllowedError");
+      },
+    });
+  }, sheet);
+}
+
+test.describe("sound addresses", () => {
+  test("a cold open of an address shows its sound, not playing, selected in the playlist", async ({
+    page,
+  }) => {
+    await openApp(page, addressOf(5));
+    await expect(title(page)).toHaveText(soundBoardTracks[5][0]);
+    await expect(board(page).getByRole("button", { name: "Play", exact: true })).toBeVisible();
+    await board(page).getByRole("button", { name: "Playlist" }).click();
+    await expect(board(page).locator(".playlist-row[aria-current=true]")).toHaveText(
+      `${soundBoardTracks[5][0]} - Tamsel Apps`,
+    );
+    await page.reload();
+    await expect(title(page)).toHaveText(soundBoardTracks[5][0]);
+  });
+
+  test("the address follows the track in place, and back leaves in one step", async ({ page }) => {
+    await openApp(page);
+    await page.locator(".tile").first().click();
+    await expect(title(page)).toHaveText(soundBoardTracks[0][0]);
+    await expect.poll(() => path(page)).toBe(addressOf(0));
+    const entries = await page.evaluate(() => history.length);
+
+    await board(page).getByRole("button", { name: "Next" }).click();
+    await expect(title(page)).toHaveText(soundBoardTracks[1][0]);
+    await expect.poll(() => path(page)).toBe(addressOf(1));
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // A screen on top does not take the address; coming back gives it the track again.
+    await board(page).getByRole("button", { name: "About" }).click();
+    await expect(page).toHaveURL("/about");
+    await page.goBack();
+    await expect(title(page)).toHaveText(soundBoardTracks[1][0]);
+    expect(path(page)).toBe(addressOf(1));
+
+    await page.goBack();
+    await expect(page).toHaveURL(/dashboard/);
+  });
+
+  test("an address naming no sound opens the first, and says so in the log only", async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on("console", (message) => logged.push(message.text()));
+    await openApp(page, `${soundBoardPath}/no-such-bike`);
+    await expect(title(page)).toHaveText(soundBoardTracks[0][0]);
+    expect(logged).toContainEqual(expect.stringContaining('"no-such-bike"'));
+    await expect(page.locator("ion-toast, ion-alert")).toHaveCount(0);
+  });
+});
+
+test.describe("share", () => {
+  async function share(page: Page) {
+    await openApp(page, addressOf(2));
+    await expect(title(page)).toHaveText(soundBoardTracks[2][0]);
+    await board(page).getByRole("button", { name: "Share", exact: true }).click();
+  }
+  const address = (page: Page) => new URL(addressOf(2), page.url()).href;
+  const shared = (page: Page) => page.evaluate(() => window.__shared ?? []);
+  const notice = (page: Page) => page.locator("ion-toast");
+
+  test("hands the MP3 itself where the sheet takes files", async ({ page }) => {
+    await stubShare(page, { files: true, answer: "ok" });
+    await share(page);
+    const bytes = readFileSync(
+      `public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${soundBoardTracks[2][1]}`,
+    );
+    await expect
+      .poll(() => shared(page))
+      .toEqual([
+        {
+          title: soundBoardTracks[2][0],
+          text: `${soundBoardTracks[2][0]} ${address(page)}`,
+          files: [
+            { name: `${soundBoardTracks[2][0]}.mp3`, type: "audio/mpeg", size: bytes.length },
+          ],
+        },
+      ]);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test("hands the title and the address where the sheet takes no files", async ({ page }) => {
+    await stubShare(page, { files: false, answer: "ok" });
+    await share(page);
+    await expect
+      .poll(() => shared(page))
+      .toEqual([
+        { title: soundBoardTracks[2][0], text: soundBoardTracks[2][0], url: address(page) },
+      ]);
+  });
+
+  test("copies the address where there is no sheet", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await share(page);
+    await expect(notice(page)).toHaveText(/Link copied/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address(page));
+  });
+
+  test("a sheet the user calls off is no error; one that fails says so", async ({ page }) => {
+    await stubShare(page, { files: true, answer: "abort" });
+    await share(page);
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    await expect(notice(page)).toHaveCount(0);
+
+    await stubShare(page, { files: true, answer: "fail" });
+    await share(page);
+    await expect(notice(page)).toHaveText(/Could not share this sound/);
+  });
+});
+
+test.describe("save sound", () => {
+  test("downloads the current sound's file under its title", async ({ page }) => {
+    await openApp(page, addressOf(3));
+    await expect(title(page)).toHaveText(soundBoardTracks[3][0]);
+    await board(page).getByRole("button", { name: "Set as...", exact: true }).click();
+    const menu = page.getByRole("menu", { name: "Set as" });
+    await expect(menu.getByRole("menuitem")).toHaveText([
+      /Set as ringtone/,
+      /Set as notification/,
+      /Set as alarm/,
+      /Save sound/,
+    ]);
+    const download = page.waitForEvent("download");
+    await menu.getByRole("menuitem", { name: "Save sound" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${soundBoardTracks[3][0]}.mp3`);
+    const saved = readFileSync(await file.path());
+    const bundled = readFileSync(
+      `public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${soundBoardTracks[3][1]}`,
+    );
+    expect(saved.equals(bundled)).toBe(true);
+  });
+
+  test("is not offered on Android, where the sound can become a ringtone", async ({
+    page,
+    emulate,
+  }) => {
+    await emulate({ platform: "android", android: { sdkInt: 33, release: "13" } });
+    await openApp(page, addressOf(3));
+    await board(page).getByRole("button", { name: "Set as...", exact: true }).click();
+    await expect(page.getByRole("menu", { name: "Set as" }).getByRole("menuitem")).toHaveCount(3);
+  });
+});

@@ -1,0 +1,40 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Share } from "@capacitor/share";
+import { soundBytes, soundFileName, type BundledSound, type SoundSharing } from "./soundSharing";
+
+function base64Of(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ""));
+    reader.onerror = () => reject(reader.error ?? new Error("The sound could not be read"));
+    reader.readAsDataURL(bytes);
+  });
+}
+
+/** The system sheet can only take a file that is on the device: the sound goes to the cache first. */
+async function shareFile(sound: BundledSound, text: string): Promise<"shared" | "cancelled"> {
+  const { uri } = await Filesystem.writeFile({
+    path: soundFileName(sound),
+    data: await base64Of(await soundBytes(sound)),
+    directory: Directory.Cache,
+  });
+  try {
+    await Share.share({ title: sound.title, text, files: [uri] });
+    return "shared";
+  } catch (error) {
+    // Both platforms' plug-ins answer a dismissed sheet with this message.
+    if (error instanceof Error && /cancel/i.test(error.message)) return "cancelled";
+    throw error;
+  }
+}
+
+/**
+ * The device's share sheet, always with the file. The app's own address on a device is a local
+ * one that means nothing to whoever receives it, so the text is the title alone.
+ */
+export const capacitorSoundSharing: SoundSharing = {
+  share: (sound) => shareFile(sound, sound.title),
+  // Where set-as cannot work (iOS) the sheet's "Save to Files" keeps the sound.
+  save: async (sound) =>
+    (await shareFile(sound, sound.title)) === "shared" ? "saved" : "cancelled",
+};

@@ -1,0 +1,48 @@
+import { useEffect } from "react";
+import { print } from "../core/log";
+import type { AudioPlayer } from "../platform/audio";
+import { useScreenEntering } from "../ui/screen/screenEntering";
+
+/** Where the playlist starts for an address: its sound, or the first when it names none. */
+export function startIndexFor(slugs: readonly string[], slug: string | null): number {
+  if (slug === null) return 0;
+  const index = slugs.indexOf(slug);
+  if (index >= 0) return index;
+  print(`No sound has the address "${slug}": the sound board opens at its first sound`);
+  return 0;
+}
+
+/** The address of a sound of the sound board at the route, absolute for whoever receives it. */
+export function trackAddress(route: string, slug: string): string {
+  return new URL(`${route}/${slug}`, window.location.origin).href;
+}
+
+/** The address bar shows this sound board, bare or with a sound, and no other screen. */
+function showsSoundBoard(route: string, pathname: string): boolean {
+  return pathname === route || pathname.startsWith(`${route}/`);
+}
+
+/** Puts the track's address in the bar, in place of the entry's, when the bar shows this board. */
+function showTrack(route: string, slug: string | undefined): void {
+  const { pathname, search, hash } = window.location;
+  if (slug === undefined || !showsSoundBoard(route, pathname)) return;
+  const path = `${route}/${slug}`;
+  if (pathname !== path)
+    window.history.replaceState(window.history.state, "", path + search + hash);
+}
+
+/**
+ * Keeps the address on the current track while the sound board is shown, so that a reload or a
+ * copied address opens that sound. It replaces the entry: back still leaves in one step. Coming
+ * back to the board catches up with the tracks played meanwhile.
+ */
+export function useTrackAddress(route: string, slugs: readonly string[], player: AudioPlayer) {
+  useEffect(
+    () => player.currentTrack.listen((track) => showTrack(route, slugs[track.index])),
+    [route, slugs, player],
+  );
+  useScreenEntering(() => {
+    const index = player.currentTrack.value?.index;
+    if (index !== undefined) showTrack(route, slugs[index]);
+  });
+}
