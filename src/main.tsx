@@ -12,6 +12,7 @@ import { createSentryCrashReporter } from "./platform/crashReporter";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { appLifecycle } from "./platform/lifecycle";
+import { afterFirstFrame } from "./platform/firstFrame";
 import { createMobileAds } from "./platform/ads/createMobileAds";
 import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
@@ -55,7 +56,11 @@ startApp({
     services: {
       ...createAdServices({
         mobileAds: createMobileAds(),
-        adTiming: { fetch: (url, init) => fetch(url, init), lifecycle: appLifecycle },
+        adTiming: {
+          fetch: (url, init) => fetch(url, init),
+          lifecycle: appLifecycle,
+          firstPingAfter: afterFirstFrame,
+        },
       }),
       startAnalyticsProviders: (config) => startAnalyticsProviders(config.analyticsProviders),
     },
