@@ -1,6 +1,7 @@
 import { createAdServices } from "./ads";
 import { navigationGate } from "./core/NavigationGate";
 import { settings } from "./config/settings";
+import { preloadScreenAt } from "./app/shell/screenCode";
 import { startApp } from "./app/startup/startApp";
 import {
   AnalyticsHook,
@@ -69,6 +70,7 @@ startApp({
   attachShell: (config) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
+    preloadScreenAt(config, window.location.pathname);
     // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
     // index page: start-up does not wait for it. Without it the page stays
     // empty, so a network that drops between the two files only delays it.
