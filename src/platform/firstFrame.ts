@@ -22,11 +22,15 @@ export function firstContentfulPaint(): Promise<void> {
 
 let firstFrame: Promise<void> | null = null;
 
-/** Resolves once the first frame has been drawn, or when the wait limit is up; one shared wait. */
+/**
+ * Resolves once the first frame has been drawn, or when the wait limit is up, counted from the
+ * page's start; one shared wait.
+ */
 export function afterFirstFrame(): Promise<void> {
+  const limitLeftMs = Math.max(0, firstFrameWaitLimitMs - performance.now());
   firstFrame ??= Promise.race([
     firstContentfulPaint(),
-    new Promise<void>((resolve) => setTimeout(resolve, firstFrameWaitLimitMs)),
+    new Promise<void>((resolve) => setTimeout(resolve, limitLeftMs)),
   ]);
   return firstFrame;
 }
