@@ -72,8 +72,8 @@ startApp({
     if (container === null) throw new Error("The page has no #root element");
     preloadScreenAt(config, window.location.pathname);
     // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
-    // index page: start-up does not wait for it. Without it the page stays
-    // empty, so a network that drops between the two files only delays it.
+    // index page: start-up does not wait for it. Without it the page stays empty, so a network
+    // that drops between the two files only delays it.
     void retryUntilLoaded(() => import("./app/shell/mountShell"), report).then(({ mountShell }) =>
       mountShell(container, config, {
         onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
