@@ -5,7 +5,7 @@ import { adTimingHost, expect, modulesRun, openApp, pullDown, shiftedBy, test } 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
 /** The shell's script, which the index page fetches beside start-up's. */
 const shellScript = /\/assets\/mountShell-[\w-]+\.js$/;
-/** The crash reporter's SDK, which start-up fetches beside the shell's script. */
+/** The crash reporter's SDK, which start-up fetches once the first frame is drawn. */
 const crashSdkScript = /\/assets\/sentrySdk-[\w-]+\.js$/;
 const titles = [
   "Rumblora",
@@ -234,14 +234,17 @@ test.describe("dashboard timing", () => {
         await route.continue();
       });
     });
+    let sdkFetched = false;
+    page.on("request", (request) => (sdkFetched ||= crashSdkScript.test(request.url())));
     const sdkArrived = modulesRun(page, crashSdkScript);
     await page.goto("/");
     await held;
-    // Once the crash reporter's SDK has run, its session and the first ping are only held back.
-    await sdkArrived();
-    expect(outside).toEqual([]);
+    // The old order sent both within moments of the start.
+    await page.clock.runFor(1500);
+    expect([outside, sdkFetched]).toEqual([[], false]);
 
-    await page.clock.runFor(3000);
+    await page.clock.runFor(1500);
+    await sdkArrived();
     await expect
       .poll(() => [...new Set(outside)].sort())
       .toEqual([adTimingHost, "sentry.example.com"]);
@@ -263,10 +266,9 @@ test.describe("dashboard timing", () => {
       asked += 1;
       await (offline ? route.abort("internetdisconnected") : route.continue());
     });
-    const sdkArrived = modulesRun(page, crashSdkScript);
     await page.goto("/");
-    // With no first frame coming, the report leaves once the wait for one is up.
-    await sdkArrived();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    // With no first frame coming, the crash reporter starts and sends once the wait for one is up.
     await page.clock.runFor(3000);
 
     await expect.poll(() => crashReports.length).toBe(1);

@@ -1,4 +1,5 @@
 import type { ErrorEvent } from "@sentry/react";
+import { afterFirstFrame } from "./firstFrame";
 import { retryUntilLoaded } from "./retryUntilLoaded";
 import type { SentrySdk } from "./sentrySdk";
 import { yieldToMain } from "./yieldToMain";
@@ -14,8 +15,8 @@ export interface CrashReportOptions {
 
 export interface CrashReporter {
   /**
-   * Applies the options and calls the app runner at once; resolves when the SDK has arrived and
-   * taken over what was captured until then.
+   * Applies the options and calls the app runner at once; resolves when the SDK has arrived (after
+   * the first frame) and taken over what was captured until then.
    */
   init(options: CrashReportOptions, appRunner: () => void): Promise<void>;
   captureException(error: unknown, hint?: string): void;
@@ -24,8 +25,9 @@ export interface CrashReporter {
 
 /**
  * The Sentry SDK, for Capacitor with the React SDK as its browser side in the native app. Its code
- * is not part of the first screen's script: it is fetched beside the shell's, and until it has
- * arrived this front keeps every capture. Captures wait for the scope as well, so that an error
+ * is not part of the first screen's script: nothing it sends may leave before the first frame
+ * anyway, so it is fetched only then, leaving the network to the shell's script and the first
+ * screen's pictures until that frame, and until it has arrived this front keeps every capture. Captures wait for the scope as well, so that an error
  * of start-up carries the user and tags like any later one. Uncaught errors are the app's own
  * guarded zone's to report.
  */
@@ -50,9 +52,9 @@ export function createSentryCrashReporter(): CrashReporter {
       // slow phone; each gets a task of its own.
       await yieldToMain();
       // A network that drops loses no report: the failure waits in the queue with the rest.
-      const arriving = retryUntilLoaded(() => import("./sentrySdk"), capture);
       appRunner();
-      const { startSentrySdk } = await arriving;
+      await afterFirstFrame();
+      const { startSentrySdk } = await retryUntilLoaded(() => import("./sentrySdk"), capture);
       sdk = await startSentrySdk(options);
       flush();
     },
