@@ -1,16 +1,12 @@
 import { defineConfig, devices } from "@playwright/test";
-import { execFileSync } from "node:child_process";
+import { chromiumPath } from "./tools/findChromium";
+import { isExecutable } from "./tools/systemTools";
 
 /** Debian's Chromium, or the one a setting names; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  }
+function chromium(): string {
+  const path = chromiumPath({ env: process.env, isExecutable });
+  if (path === null) throw new Error("Chromium not found: run npm test once, or set CHROMIUM_PATH");
+  return path;
 }
 
 // Two checkouts testing side by side pick their own ports with E2E_PORT.
@@ -29,7 +25,7 @@ export default defineConfig({
     ...devices["Pixel 7"],
     browserName: "chromium",
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium(),
       args: [
         "--disable-background-networking",
         "--disable-component-update",

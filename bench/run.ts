@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { build } from "vite";
-import { buildAppConfig } from "../src/config/buildAppConfig";
+import { aboutRoute, buildAppConfig, soundBoardRoute } from "../src/config/buildAppConfig";
 import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
 import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
@@ -161,18 +161,41 @@ async function heapRuns(urls: { ours: string; twoScreens: string }): Promise<Hea
   return { ours, oursUnoptimized, twoScreens, twoScreensUnoptimized };
 }
 
-async function lighthouseBoth(
+/** The app's other ways in: a sound address opens the sound board cold, and About has its own. */
+const entryPoints = [
+  { name: "sound board", path: soundBoardRoute },
+  { name: "About", path: aboutRoute },
+] as const;
+
+interface LighthouseRuns {
+  readonly ours: LighthouseFigures;
+  readonly reference: LighthouseFigures;
+  readonly entryPoints: Record<(typeof entryPoints)[number]["name"], LighthouseFigures>;
+}
+
+async function lighthouseAll(
   urls: { ours: string; reference: string },
   profileDir: string,
-): Promise<{ ours: LighthouseFigures; reference: LighthouseFigures }> {
-  const ours: LighthouseFigures[] = [];
-  const reference: LighthouseFigures[] = [];
-  // Alternating spreads any drift of the machine over both apps alike.
+): Promise<LighthouseRuns> {
+  const pages = [
+    { key: "ours", url: urls.ours },
+    { key: "reference", url: urls.reference },
+    ...entryPoints.map(({ name, path }) => ({ key: name, url: new URL(path, urls.ours).href })),
+  ];
+  const runs = new Map<string, LighthouseFigures[]>(pages.map(({ key }) => [key, []]));
+  // Taking turns spreads any drift of the machine over every page alike.
   for (let run = 0; run < lighthouseRuns; run++) {
-    ours.push(await runLighthouse(urls.ours, profileDir));
-    reference.push(await runLighthouse(urls.reference, profileDir));
+    for (const { key, url } of pages) runs.get(key)?.push(await runLighthouse(url, profileDir));
   }
-  return { ours: medianFigures(ours), reference: medianFigures(reference) };
+  const medianOf = (key: string) => medianFigures(runs.get(key) ?? []);
+  return {
+    ours: medianOf("ours"),
+    reference: medianOf("reference"),
+    entryPoints: {
+      "sound board": medianOf("sound board"),
+      About: medianOf("About"),
+    },
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -187,7 +210,7 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
   return [
     { metric: "first-route JS, raw", ours: ours.js.raw, reference: reference.js.raw, format: kB },
     {
-      metric: "first-route JS, gzip",
+      metric: "first-route JS, gzip (target ≤ 150 kB)",
       ours: ours.js.gzip,
       reference: reference.js.gzip,
       format: kB,
@@ -219,21 +242,49 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
   ];
 }
 
-function lighthouseRows(ours: LighthouseFigures, reference: LighthouseFigures): Row[] {
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+/** Ours over the reference's largest contentful paint, in the same run: the target is 1 at most. */
+function lcpRatio({ ours, reference }: LighthouseRuns): number {
+  return ours.lcpMs / reference.lcpMs;
+}
+
+function lighthouseRows(runs: LighthouseRuns): Row[] {
+  const { ours, reference } = runs;
   const row = (metric: string, key: keyof LighthouseFigures, format: (n: number) => string) => ({
     metric: `Lighthouse ${metric} (median of ${lighthouseRuns})`,
     ours: ours[key],
     reference: reference[key],
     format,
   });
+  const entryRows = entryPoints.flatMap(({ name }) => {
+    const figures = runs.entryPoints[name];
+    const cold = (metric: string, value: number, format: (n: number) => string) => ({
+      metric: `Lighthouse ${metric}, cold open of ${name} (median of ${lighthouseRuns})`,
+      ours: value,
+      reference: null,
+      format,
+    });
+    return [
+      cold("performance (target ≥ 90)", figures.performance, plain),
+      cold("LCP (target ≤ 2500 ms)", figures.lcpMs, ms),
+    ];
+  });
   return [
-    row("performance", "performance", plain),
-    row("accessibility", "accessibility", plain),
-    row("best practices", "bestPractices", plain),
+    row("performance (target ≥ 97)", "performance", plain),
+    row("accessibility (target 100)", "accessibility", plain),
+    row("best practices (target 100)", "bestPractices", plain),
     row("FCP", "fcpMs", ms),
-    row("LCP", "lcpMs", ms),
-    row("TBT", "tbtMs", ms),
-    row("CLS", "cls", shift),
+    row("LCP (target ≤ 2000 ms)", "lcpMs", ms),
+    {
+      metric: "Lighthouse LCP ratio, ours ÷ reference, same run (target ≤ 1.00)",
+      ours: lcpRatio(runs),
+      reference: null,
+      format: ratio,
+    },
+    row("TBT (target ≤ 100 ms)", "tbtMs", ms),
+    row("CLS (target 0)", "cls", shift),
+    ...entryRows,
   ];
 }
 
@@ -289,13 +340,13 @@ function heapRows(runs: HeapRuns): Row[] {
       format: MB,
     },
     {
-      metric: `JS heap growth, ${span} (target ≤ 10 %)`,
+      metric: `JS heap growth, ${span}`,
       ours: ours.growthPercent,
       reference: runs.twoScreens.growthPercent,
       format: percent,
     },
     {
-      metric: `JS heap, the app's objects only, growth ${span}`,
+      metric: `JS heap, the app's objects only, growth ${span} (target ≤ 2 % and ≤ reference)`,
       ours: ours.objectsGrowthPercent,
       reference: runs.twoScreens.objectsGrowthPercent,
       format: percent,
@@ -347,7 +398,7 @@ async function main() {
     const heap = await heapRuns(urls);
     const profileDir = join(work, "chrome-profiles");
     await mkdir(profileDir);
-    const lighthouse = await lighthouseBoth(urls, profileDir);
+    const lighthouse = await lighthouseAll(urls, profileDir);
 
     const rows: Row[] = [
       ...sizeRows(oursRoute, referenceRoute),
@@ -357,7 +408,7 @@ async function main() {
         reference: referencePrecache?.bytes ?? null,
         format: kB,
       },
-      ...lighthouseRows(lighthouse.ours, lighthouse.reference),
+      ...lighthouseRows(lighthouse),
       {
         metric: `${firstScreen.label} (median of ${firstScreen.runs})`,
         ours: firstScreen.medianMs,
@@ -397,6 +448,7 @@ async function main() {
           firstRoute: { ours: oursRoute, reference: referenceRoute },
           precache: { ours: oursPrecache, reference: referencePrecache },
           lighthouse,
+          lcpRatio: lcpRatio(lighthouse),
           firstScreen,
           search,
           soundBoard,

@@ -1,10 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
-import { adTimingHost, expect, openApp, pullDown, shiftedBy, test } from "./support";
+import { adTimingHost, expect, modulesRun, openApp, pullDown, shiftedBy, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
 /** The shell's script, which the index page fetches beside start-up's. */
 const shellScript = /\/assets\/mountShell-[\w-]+\.js$/;
+/** The crash reporter's SDK, which start-up fetches once the first frame is drawn. */
+const crashSdkScript = /\/assets\/sentrySdk-[\w-]+\.js$/;
 const titles = [
   "Rumblora",
   "Car Engine Sounds",
@@ -198,9 +200,27 @@ test.describe("dashboard", () => {
 });
 
 test.describe("dashboard timing", () => {
-  test("start-up pings the ad-timing service and starts crash reporting before the shell's code is in", async ({
+  test("the ad-timing ping and the crash reporter's session leave after the first contentful paint", async ({
     page,
   }) => {
+    await openApp(page);
+    const outsideHosts = [adTimingHost, "sentry.example.com"];
+    const starts = () =>
+      page.evaluate((hosts) => {
+        const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+        const resources = performance.getEntriesByType("resource");
+        return hosts.map((host) => {
+          const first = resources.find((entry) => new URL(entry.name).hostname === host);
+          return first === undefined || paint === undefined ? null : first.startTime > paint;
+        });
+      }, outsideHosts);
+    await expect.poll(starts).toEqual([true, true]);
+  });
+
+  test("nothing leaves the machine before the first frame, and no later than 3 s after start without one", async ({
+    page,
+  }) => {
+    await page.clock.install();
     const outside: string[] = [];
     page.on("request", (request) => {
       const { hostname } = new URL(request.url());
@@ -214,9 +234,17 @@ test.describe("dashboard timing", () => {
         await route.continue();
       });
     });
+    let sdkFetched = false;
+    page.on("request", (request) => (sdkFetched ||= crashSdkScript.test(request.url())));
+    const sdkArrived = modulesRun(page, crashSdkScript);
     await page.goto("/");
     await held;
+    // The old order sent both within moments of the start.
+    await page.clock.runFor(1500);
+    expect([outside, sdkFetched]).toEqual([[], false]);
 
+    await page.clock.runFor(1500);
+    await sdkArrived();
     await expect
       .poll(() => [...new Set(outside)].sort())
       .toEqual([adTimingHost, "sentry.example.com"]);
@@ -231,6 +259,7 @@ test.describe("dashboard timing", () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/Failed to load resource/);
+    await page.clock.install();
     let offline = true;
     let asked = 0;
     await page.route(shellScript, async (route) => {
@@ -238,6 +267,9 @@ test.describe("dashboard timing", () => {
       await (offline ? route.abort("internetdisconnected") : route.continue());
     });
     await page.goto("/");
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    // With no first frame coming, the crash reporter starts and sends once the wait for one is up.
+    await page.clock.runFor(3000);
 
     await expect.poll(() => crashReports.length).toBe(1);
     expect(crashReports[0].event.exception?.values?.[0]?.value).toMatch(

@@ -142,6 +142,26 @@ test.describe("bad input and faults", () => {
     });
   }
 
+  test("an error of start-up reaches the crash-report endpoint with the release, tags and user", async ({
+    page,
+    emulate,
+    crashReports,
+  }) => {
+    await emulate({ platform: "android", deviceInfoFails: true });
+    await openApp(page);
+    await expect.poll(() => crashReports.length).toBe(1);
+    const { event } = crashReports[0];
+    expect(event.exception?.values?.[0]?.stacktrace).toBeDefined();
+    expect(event.release).toBe("com.tamselapps.rumblora+1.4+1010@2.0.1");
+    expect(event.user?.id).toBe("20417");
+    expect(event.tags).toMatchObject({
+      builderVersion: "2.0.1",
+      appId: "com.tamselapps.rumblora",
+      appVersion: "1.4",
+      versionCode: "1010",
+    });
+  });
+
   test("an unreachable crash-report endpoint does not disturb the app", async ({
     page,
     allowConsoleErrors,

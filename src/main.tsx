@@ -1,6 +1,7 @@
 import { createAdServices } from "./ads";
 import { navigationGate } from "./core/NavigationGate";
 import { settings } from "./config/settings";
+import { preloadScreenAt } from "./app/shell/screenCode";
 import { startApp } from "./app/startup/startApp";
 import {
   AnalyticsHook,
@@ -13,6 +14,7 @@ import { ignoringUnimplementedPlugins } from "./platform/unimplementedPlugins";
 import { readDeviceInfo } from "./platform/deviceInfo";
 import { runGuarded } from "./platform/guardedZone";
 import { appLifecycle } from "./platform/lifecycle";
+import { afterFirstFrame } from "./platform/firstFrame";
 import { createMobileAds } from "./platform/ads/createMobileAds";
 import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
@@ -56,7 +58,11 @@ startApp({
     services: {
       ...createAdServices({
         mobileAds: createMobileAds(),
-        adTiming: { fetch: (url, init) => fetch(url, init), lifecycle: appLifecycle },
+        adTiming: {
+          fetch: (url, init) => fetch(url, init),
+          lifecycle: appLifecycle,
+          firstPingAfter: afterFirstFrame,
+        },
       }),
       startAnalyticsProviders: (config) => startAnalyticsProviders(config.analyticsProviders),
     },
@@ -65,9 +71,10 @@ startApp({
   attachShell: (config) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
+    preloadScreenAt(config, window.location.pathname);
     // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
-    // index page: start-up and its first requests do not wait for it. Without it the page stays
-    // empty, so a network that drops between the two files only delays it.
+    // index page: start-up does not wait for it. Without it the page stays empty, so a network
+    // that drops between the two files only delays it.
     void retryUntilLoaded(() => import("./app/shell/mountShell"), report).then(({ mountShell }) =>
       mountShell(container, config, {
         onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),

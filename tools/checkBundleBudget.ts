@@ -3,7 +3,7 @@
 import { kB, measureFirstRoute } from "./firstRoute";
 
 // The most the first screen may weigh; lower it whenever the code shrinks, never raise it.
-const firstRouteBudgetGzipBytes = 160_000;
+const firstRouteBudgetGzipBytes = 140_000;
 
 const buildDir = process.argv[2] ?? "dist";
 const firstRoute = await measureFirstRoute(buildDir);

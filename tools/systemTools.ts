@@ -14,7 +14,7 @@ export type SetupPlan =
   | { readonly kind: "install"; readonly packages: readonly string[] }
   | { readonly kind: "stop"; readonly message: string };
 
-function isExecutable(path: string): boolean {
+export function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;

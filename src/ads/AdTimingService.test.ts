@@ -27,7 +27,11 @@ interface Request {
   readonly init: RequestInit;
 }
 
-function setUp(answers: Answer[] = [], overrides: Partial<AdTimingConfig> = {}) {
+function setUp(
+  answers: Answer[] = [],
+  overrides: Partial<AdTimingConfig> = {},
+  firstPingAfter?: () => Promise<void>,
+) {
   const requests: Request[] = [];
   const queue = [...answers];
   const fetch: AdTimingFetch = (url, init) => {
@@ -42,6 +46,7 @@ function setUp(answers: Answer[] = [], overrides: Partial<AdTimingConfig> = {}) 
     {
       fetch,
       lifecycle: { listen: (listener) => ((lifecycle = listener), () => undefined) },
+      firstPingAfter,
     },
   );
   const pings = () => requests.filter((r) => r.url.pathname === "/v3/ping/");
@@ -109,6 +114,33 @@ describe("ad-timing ping", () => {
     expect(flags()).toEqual(["10", "00", "01"]);
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(flags()).toEqual(["10", "00", "01", "00"]);
+  });
+
+  it("sends the first ping once the first screen is drawn, and counts the cycle from it", async () => {
+    let drawn = () => {};
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const { flags } = setUp([], {}, () => firstFrame);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(flags()).toEqual([]);
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flags()).toEqual(["10"]);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
+    expect(flags()).toEqual(["10"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(flags()).toEqual(["10", "00"]);
+  });
+
+  it("lets a return to the foreground before the first frame be the first ping", async () => {
+    let drawn = () => {};
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const { flags, lifecycle } = setUp([], {}, () => firstFrame);
+    lifecycle("background");
+    lifecycle("foreground");
+    await vi.advanceTimersByTimeAsync(0);
+    drawn();
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(flags()).toEqual(["11", "00"]);
   });
 
   it.each([

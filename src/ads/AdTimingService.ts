@@ -30,6 +30,12 @@ export interface AdTimingEnvironment {
   readonly lifecycle: Lifecycle;
   /** Wall-clock time in whole milliseconds. */
   readonly now?: () => number;
+  /**
+   * What the first ping waits for. The screens never wait for its answer (interstitials are
+   * allowed at the configured interval until it comes), so it can leave once the first screen is
+   * drawn instead of competing with it.
+   */
+  readonly firstPingAfter?: () => Promise<void>;
 }
 
 /** The scheduler as far as a ping changes it. */
@@ -86,10 +92,16 @@ export class AdTimingService {
     this.now = environment.now ?? Date.now;
   }
 
-  /** Follows the app's lifecycle from now on and pings at once. */
+  /** Follows the app's lifecycle from now on, and pings as soon as the first ping may leave. */
   start(): void {
     this.environment.lifecycle.listen((state) => this.onLifecycle(state));
-    void this.ping();
+    const { firstPingAfter } = this.environment;
+    if (firstPingAfter === undefined) {
+      void this.ping();
+      return;
+    }
+    // A return to the foreground in the meantime has pinged already and started the cycle.
+    void firstPingAfter().then(() => (this.launchFlag ? this.ping() : undefined));
   }
 
   /** Whether interstitials are allowed. */

@@ -1,15 +1,4 @@
-/** Resolves once the page has painted content, or at once where the browser cannot tell. */
-function firstContentfulPaint(): Promise<void> {
-  if (!PerformanceObserver.supportedEntryTypes.includes("paint")) return Promise.resolve();
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver((entries) => {
-      if (entries.getEntriesByName("first-contentful-paint").length === 0) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: "paint", buffered: true });
-  });
-}
+import { firstContentfulPaint } from "./firstFrame";
 
 function loaded(): Promise<void> {
   if (document.readyState === "complete") return Promise.resolve();

@@ -4,20 +4,12 @@ import { findActivityByRoute } from "../../config/configQueries";
 import type { ActivityEntry } from "../../config/types";
 import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "../../ui/screen/displayContext";
-import { lazyScreen } from "../../ui/screen/lazyScreen";
 import { trackSlugOf } from "./repeatedRoute";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
 import { whenIdle } from "../../platform/idle";
 import { preloadSearch } from "../../search";
 import { loadOverlays } from "./useShellContext";
-
-// The dashboard is the first screen and comes with the app; the others load apart from it, so
-// that the first frame waits for none of their code.
-const soundBoard = lazyScreen(() =>
-  import("../../soundboard/screens").then((m) => m.SoundBoardScreen),
-);
-const customPage = lazyScreen(() => import("../../pages/screens").then((m) => m.CustomPageScreen));
-const about = lazyScreen(() => import("../../pages/screens").then((m) => m.AboutScreen));
+import { about, customPage, soundBoard } from "./screenCode";
 
 /**
  * Fetches the other screens' code, the search's, and the notices' and dialogs', once the browser is idle after
