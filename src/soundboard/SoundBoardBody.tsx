@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
 import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import { useHolder, useHolderState } from "../core/holderBindings";
 import type { AudioPlayer } from "../platform/audio";
@@ -16,6 +16,7 @@ import { skipFailedNotice } from "./skipWithRetry";
 import { TrackListErrorView } from "./TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./TrackListHolder";
 import { useFeed } from "./useFeed";
+import { usePlayerKeys } from "./usePlayerKeys";
 
 export interface SoundBoardBodyProps {
   readonly player: AudioPlayer;
@@ -29,6 +30,8 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
   const current = useFeed(player.currentTrack);
   const listState = useHolderState(tracks);
   const artwork = useHolder(ArtworkHolder);
+  const column = useRef<HTMLDivElement>(null);
+  usePlayerKeys(player, column);
 
   // Every current-track event asks for the picture again. A file that cannot be loaded fails
   // the request, which the caller does not catch: it goes to the app's uncaught-error handler.
@@ -51,7 +54,7 @@ export function SoundBoardBody({ player, animation }: SoundBoardBodyProps) {
   }, [tracks]);
 
   return (
-    <div className="sound-board-column">
+    <div ref={column} className="sound-board-column">
       <div className="artwork-area">
         <span className="artwork-placeholder">
           <MaterialIcon name="music_note" />

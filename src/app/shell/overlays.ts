@@ -3,6 +3,7 @@
 import { alertController, toastController, type ToastOptions } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+import { openHistoryLayer } from "../../platform/historyLayers";
 
 export interface DialogOptions {
   readonly header: string;
@@ -59,6 +60,9 @@ export async function showDialog(options: DialogOptions): Promise<string | null>
   // alert is drawn by the time it is created, and draws its message again only if that changes.
   alert.querySelector(".alert-message")?.replaceChildren(...options.lines.map(paragraph));
   await alert.present();
+  const layer = openHistoryLayer(() => void alert.dismiss());
   await alert.onDidDismiss();
+  // What the answer leads to may navigate: it starts once the dialog's back has gone.
+  await layer.close();
   return chosen;
 }

@@ -32,6 +32,30 @@ const wheels = [
 
 type Duration = Record<(typeof wheels)[number]["part"], number>;
 
+/** How far PageUp and PageDown turn a wheel. */
+const pageStep = 5;
+
+/** A wheel's next value for a key, as a spin button has it; null for keys it leaves alone. */
+export function keyedValue(key: string, value: number, max: number): number | null {
+  const within = (next: number) => Math.min(max, Math.max(0, next));
+  switch (key) {
+    case "ArrowUp":
+      return within(value + 1);
+    case "ArrowDown":
+      return within(value - 1);
+    case "PageUp":
+      return within(value + pageStep);
+    case "PageDown":
+      return within(value - pageStep);
+    case "Home":
+      return 0;
+    case "End":
+      return max;
+    default:
+      return null;
+  }
+}
+
 /** How far the handle must be pulled down, as a share of the sheet's height, to close it. */
 const closingPull = 0.25;
 
@@ -145,9 +169,22 @@ function DurationWheel({
     if (element === null) return;
     const change = (event: Event) =>
       onTurn(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+    // Ahead of the wheel's own keys, which on a phone-sized window turn it the other way round
+    // and stop at 0 when going down.
+    const key = (event: KeyboardEvent) => {
+      const next = keyedValue(event.key, value, values.length - 1);
+      if (next === null) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (next !== value) onTurn(next);
+    };
     element.addEventListener("ionChange", change);
-    return () => element.removeEventListener("ionChange", change);
-  }, [onTurn]);
+    element.addEventListener("keydown", key, { capture: true });
+    return () => {
+      element.removeEventListener("ionChange", change);
+      element.removeEventListener("keydown", key, { capture: true });
+    };
+  }, [onTurn, value, values]);
   return (
     <ion-picker-column ref={column} aria-label={label} value={value}>
       {values.map((option) => (

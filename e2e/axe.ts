@@ -1,0 +1,37 @@
+import { createRequire } from "node:module";
+import { expect, type Page } from "@playwright/test";
+
+const axePath = createRequire(import.meta.url).resolve("axe-core");
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly nodes: readonly { readonly target: readonly unknown[] }[];
+}
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document): Promise<{ violations: AxeViolation[] }> };
+  }
+}
+
+/** Runs axe-core on the page as it is, and fails listing every serious or critical violation. */
+export async function expectNoSeriousAxeViolations(page: Page, context?: string): Promise<void> {
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.addScriptTag({ path: axePath });
+  }
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe!.run(document);
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        targets: violation.nodes.map((node) => node.target.map(String).join(" ")),
+      }));
+  });
+  expect(
+    violations,
+    `serious axe violations${context === undefined ? "" : ` on ${context}`}`,
+  ).toEqual([]);
+}
