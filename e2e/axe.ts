@@ -11,7 +11,12 @@ interface AxeViolation {
 
 declare global {
   interface Window {
-    axe?: { run(context: Document): Promise<{ violations: AxeViolation[] }> };
+    axe?: {
+      run(
+        context: Document,
+        options: { rules: Record<string, { enabled: boolean }> },
+      ): Promise<{ violations: AxeViolation[] }>;
+    };
   }
 }
 
@@ -21,7 +26,11 @@ export async function expectNoSeriousAxeViolations(page: Page, context?: string)
     await page.addScriptTag({ path: axePath });
   }
   const violations = await page.evaluate(async () => {
-    const result = await window.axe!.run(document);
+    // A name that does not hold the visible text fails speech input; axe still ships that rule
+    // switched off.
+    const result = await window.axe!.run(document, {
+      rules: { "label-content-name-mismatch": { enabled: true } },
+    });
     return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation) => ({
