@@ -1,20 +1,28 @@
 import { useLayoutEffect, useRef } from "react";
-import { useMenuKeys, usePopupMenu } from "../ui/controls/PopupMenu";
+import { menuFrameFor, useMenuKeys, usePopupMenu } from "../ui/controls/PopupMenu";
 import type { AudioPlayer } from "../platform/audio";
 import { speedChoices, speedLabel } from "./playbackSpeeds";
 import { useFeed } from "./useFeed";
 
 const viewportMargin = 8;
 
-/** The speed as a label; its menu opens over the button, kept inside the window. */
+/** The speed as a label; its menu opens over the button, kept inside the screen. */
 export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
   const speed = useFeed(player.playSpeed) ?? 1;
   const button = useRef<HTMLButtonElement>(null);
   const { position: anchor, open: setAnchor, close } = usePopupMenu<MenuAnchor>();
 
   const open = () => {
-    const box = button.current?.getBoundingClientRect();
-    if (box !== undefined) setAnchor({ top: box.top, left: box.left });
+    const element = button.current;
+    if (element === null) return;
+    const box = element.getBoundingClientRect();
+    const frame = menuFrameFor(element);
+    setAnchor({
+      top: box.top - frame.top,
+      left: box.left - frame.left,
+      width: frame.width,
+      height: frame.height,
+    });
   };
   const choose = (choice: number) => {
     close();
@@ -41,9 +49,12 @@ export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
   );
 }
 
+/** The button's corner in the box the menu is placed in, and that box's size. */
 interface MenuAnchor {
   readonly top: number;
   readonly left: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 interface SpeedMenuProps {
@@ -61,8 +72,8 @@ function SpeedMenu({ anchor, speed, onChoose, onClose }: SpeedMenuProps) {
     const element = menu.current;
     if (element === null) return;
     const box = element.getBoundingClientRect();
-    const top = Math.min(anchor.top, window.innerHeight - box.height - viewportMargin);
-    const left = Math.min(anchor.left, window.innerWidth - box.width - viewportMargin);
+    const top = Math.min(anchor.top, anchor.height - box.height - viewportMargin);
+    const left = Math.min(anchor.left, anchor.width - box.width - viewportMargin);
     element.style.top = `${Math.max(viewportMargin, top)}px`;
     element.style.left = `${Math.max(viewportMargin, left)}px`;
     element.querySelector<HTMLElement>("[aria-checked=true]")?.focus();

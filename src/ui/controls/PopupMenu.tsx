@@ -23,10 +23,23 @@ export interface PopupMenuProps {
   readonly children: ReactNode;
 }
 
+/**
+ * The box that a menu's fixed position is taken in: a screen contains its layout, so that what
+ * is fixed inside it is placed in the screen, which on a wide window is a column narrower than
+ * the window.
+ */
+export function menuFrameFor(element: Element): DOMRect {
+  return (
+    element.closest(".ion-page")?.getBoundingClientRect() ??
+    new DOMRect(0, 0, window.innerWidth, window.innerHeight)
+  );
+}
+
 /** Where a menu opens for a button: `offsetY` below the button's top, flush with its right edge. */
 export function menuPositionFor(button: Element, offsetY: number): MenuPosition {
   const box = button.getBoundingClientRect();
-  return { top: box.top + offsetY, right: window.innerWidth - box.right };
+  const frame = menuFrameFor(button);
+  return { top: box.top - frame.top + offsetY, right: frame.right - box.right };
 }
 
 /**
