@@ -115,6 +115,11 @@ test.describe("interstitials", () => {
       .first()
       .click();
     await expect(interstitial(page)).toBeVisible();
+    const close = interstitial(page).getByRole("button", { name: "Close" });
+    await page.keyboard.press("Tab");
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(close).toBeFocused();
 
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);

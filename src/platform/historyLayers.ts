@@ -91,14 +91,7 @@ function onPopState(event: PopStateEvent): void {
 
 const nativeLayer: HistoryLayer = { close: () => Promise.resolve() };
 
-/** Gives a layer that has just opened its history entry; `onBack` closes the layer. */
-export function openHistoryLayer(onBack: () => void): HistoryLayer {
-  if (isNativeApp()) return nativeLayer;
-  if (!listening) {
-    // Capturing, so that it runs before the router's own listener and can keep the move from it.
-    window.addEventListener("popstate", onPopState, { capture: true });
-    listening = true;
-  }
+function pushLayer(onBack: () => void): OpenLayer {
   const { index, mark } = entryPosition(history.state);
   const layer: OpenLayer = { id: nextId++, index, depth: (mark?.depth ?? 0) + 1, onBack };
   const state: unknown = history.state;
@@ -110,9 +103,32 @@ export function openHistoryLayer(onBack: () => void): HistoryLayer {
     "",
   );
   openLayers.push(layer);
+  return layer;
+}
+
+/**
+ * Gives a layer that has just opened its history entry; `onBack` closes the layer. A layer that
+ * opens while the entry of one that has just closed is still being taken away (a menu entry that
+ * opens a dialog) takes its own once that is done, or the step back would land on it.
+ */
+export function openHistoryLayer(onBack: () => void): HistoryLayer {
+  if (isNativeApp()) return nativeLayer;
+  if (!listening) {
+    // Capturing, so that it runs before the router's own listener and can keep the move from it.
+    window.addEventListener("popstate", onPopState, { capture: true });
+    listening = true;
+  }
+  let layer: OpenLayer | null = null;
+  let closed = false;
+  whenHistorySettled(() => {
+    if (!closed) layer = pushLayer(onBack);
+  });
   return {
     close() {
-      if (remove(layer) && entryPosition(history.state).mark?.id === layer.id) goBackQuietly();
+      closed = true;
+      if (layer !== null && remove(layer) && entryPosition(history.state).mark?.id === layer.id) {
+        goBackQuietly();
+      }
       return afterHistorySettles();
     },
   };

@@ -120,6 +120,12 @@ class TestInterstitial implements InterstitialAd {
       "<span>A full-screen ad appears here in the app.</span>";
     dialog.append(close, body);
     close.addEventListener("click", () => dialog.close());
+    // Close is its one control: Tab stays on it rather than leaving the ad for the page beneath.
+    dialog.addEventListener("keydown", (event) => {
+      if (event.key !== "Tab") return;
+      event.preventDefault();
+      close.focus();
+    });
     document.body.append(dialog);
     dialog.showModal();
     close.focus();
