@@ -89,6 +89,17 @@ function onPopState(event: PopStateEvent): void {
   settleWaiters();
 }
 
+/**
+ * Starts watching history moves. Call it before the router starts: on the window, listeners run
+ * in the order they were added, whatever their phase, and this one must come first to keep a
+ * move that only leaves layers from the router.
+ */
+export function listenForHistoryBack(): void {
+  if (listening || isNativeApp()) return;
+  window.addEventListener("popstate", onPopState);
+  listening = true;
+}
+
 const nativeLayer: HistoryLayer = { close: () => Promise.resolve() };
 
 function pushLayer(onBack: () => void): OpenLayer {
@@ -113,11 +124,7 @@ function pushLayer(onBack: () => void): OpenLayer {
  */
 export function openHistoryLayer(onBack: () => void): HistoryLayer {
   if (isNativeApp()) return nativeLayer;
-  if (!listening) {
-    // Capturing, so that it runs before the router's own listener and can keep the move from it.
-    window.addEventListener("popstate", onPopState, { capture: true });
-    listening = true;
-  }
+  listenForHistoryBack();
   let layer: OpenLayer | null = null;
   let closed = false;
   whenHistorySettled(() => {
