@@ -33,5 +33,6 @@ describe("track covers", () => {
       // The bike fills a good part of the region, not a speck in it.
       expect(drawn, title).toBeGreaterThan((right - left) * (bottom - top) * 0.2);
     }
-  });
+    // Drawing 48 covers twice, pixel by pixel, takes some seconds.
+  }, 60_000);
 });

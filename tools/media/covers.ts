@@ -35,6 +35,8 @@ export function coverSafeRegion(size: number = coverSize): CoverRegion {
 
 /** Room kept between the drawing and the region's edge, for the edges' anti-aliasing. */
 const edgeRoom = 4;
+/** How far in from the region's edges the sound rings fade in. */
+const ringFade = 28;
 /** The shadow line under the wheels, and its gap. */
 const groundLine = { gap: 4, height: 3 };
 
@@ -54,11 +56,9 @@ function coverBackground(model: EngineModel, size: number) {
     hsl(hue + 25, 0.65, 0.2),
     hsl(hue + 40, 0.6, 0.08),
   ]);
-  const raster = new Raster(size, size).shade((x, y) => {
-    const t = 0.5 + ((x - size / 2) * dirX + (y - size / 2) * dirY) / (size * 1.1);
-    return background(t);
-  });
-  return { raster, random, hue };
+  const paint = (x: number, y: number) =>
+    background(0.5 + ((x - size / 2) * dirX + (y - size / 2) * dirY) / (size * 1.1));
+  return { raster: new Raster(size, size).shade(paint), paint, random, hue };
 }
 
 /** The background a cover is drawn on, for what lies outside its safe region. */
@@ -74,7 +74,7 @@ export function drawCoverBackground(model: EngineModel): Raster {
  */
 export function drawCoverRaster(model: EngineModel): Raster {
   const size = coverSize;
-  const { raster, random, hue } = coverBackground(model, size);
+  const { raster, paint, random, hue } = coverBackground(model, size);
   const region = coverSafeRegion(size);
   const inner = {
     left: region.left + edgeRoom,
@@ -91,12 +91,18 @@ export function drawCoverRaster(model: EngineModel): Raster {
   // Bigger engines get wider, slower rings; the count follows the cylinders.
   const [tipX, tipY] = exhaustTip(model.character);
   const ringColour = hsl(hue + 180, 0.5, 0.75);
+  // The rings fade into the background towards the region's edges rather than end in a cut.
+  const ringPaint = (x: number, y: number) => {
+    const fromSide =
+      Math.min(x - inner.left, inner.right - x, y - inner.top, inner.bottom - y) / ringFade;
+    return mix(paint(x, y), ringColour, Math.max(0, Math.min(1, fromSide)));
+  };
   const cylinders = model.layout.firingAngles.length;
   const spacing = 14 + model.displacementCc / 160;
   for (let i = 1; i <= cylinders + 2; i++) {
     raster.draw(
       intersect(ring(left + tipX * factor, top + tipY * factor, i * spacing, 3), within),
-      ringColour,
+      ringPaint,
       0.28 - i * 0.025,
     );
   }
