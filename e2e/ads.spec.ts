@@ -100,6 +100,43 @@ test.describe("banners", () => {
 });
 
 test.describe("interstitials", () => {
+  test("the browser's back is the ad's Close, over the search it opened from: the held navigation runs once", async ({
+    page,
+  }) => {
+    await answerAdTiming(page);
+    await page.clock.install();
+    await openDrawerPage(page);
+    await page.clock.runFor(loadTime);
+    const screen = page.locator(visibleScreen);
+    await screen.getByRole("button", { name: "Search pages" }).click();
+    await screen.getByRole("searchbox", { name: "Search" }).fill("vstar");
+    await screen
+      .getByRole("list", { name: "Search results" })
+      .getByRole("button", { name: "Rumblora" })
+      .first()
+      .click();
+    await expect(interstitial(page)).toBeVisible();
+    const close = interstitial(page).getByRole("button", { name: "Close" });
+    await page.keyboard.press("Tab");
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(close).toBeFocused();
+
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+
+    // One push: back returns to the page under it, whose search is still open, and back again
+    // closes that search and stays.
+    await page.goBack();
+    await expect(page).toHaveURL(/custompage_1618766598_8f8668737f$/);
+    const field = page.locator(visibleScreen).getByRole("searchbox", { name: "Search" });
+    await expect(field).toBeVisible();
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(page).toHaveURL(/custompage_1618766598_8f8668737f$/);
+  });
+
   test("a loaded ad comes before the sound board, is reported signed, and not again within two minutes", async ({
     page,
   }) => {

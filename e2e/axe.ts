@@ -1,35 +1,46 @@
 import { createRequire } from "node:module";
-import type { AxeResults, ElementContext } from "axe-core";
 import { expect, type Page } from "@playwright/test";
+
+const axePath = createRequire(import.meta.url).resolve("axe-core");
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly nodes: readonly { readonly target: readonly unknown[] }[];
+}
 
 declare global {
   interface Window {
-    axe?: { run(context: ElementContext, options: object): Promise<AxeResults> };
+    axe?: {
+      run(
+        context: Document,
+        options: { rules: Record<string, { enabled: boolean }> },
+      ): Promise<{ violations: AxeViolation[] }>;
+    };
   }
 }
 
-const axeScript = createRequire(import.meta.url).resolve("axe-core");
-
-/**
- * Runs axe on the page (or on the part the selector names) and fails listing every serious or
- * critical violation with its rule and the elements it found it on.
- */
+/** Runs axe-core on the page as it is, and fails listing every serious or critical violation. */
 export async function expectNoSeriousAxeViolations(page: Page, context?: string): Promise<void> {
   if (!(await page.evaluate(() => window.axe !== undefined))) {
-    await page.addScriptTag({ path: axeScript });
+    await page.addScriptTag({ path: axePath });
   }
-  const violations = await page.evaluate(async (selector) => {
-    const axe = window.axe;
-    if (axe === undefined) throw new Error("axe did not load");
-    const results = await axe.run(selector ?? document, { resultTypes: ["violations"] });
-    return results.violations
+  const violations = await page.evaluate(async () => {
+    // A name that does not hold the visible text fails speech input; axe still ships that rule
+    // switched off.
+    const result = await window.axe!.run(document, {
+      rules: { "label-content-name-mismatch": { enabled: true } },
+    });
+    return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation) => ({
         id: violation.id,
         impact: violation.impact,
-        help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(" ")),
+        targets: violation.nodes.map((node) => node.target.map(String).join(" ")),
       }));
-  }, context);
-  expect(violations, "serious or critical accessibility violations").toEqual([]);
+  });
+  expect(
+    violations,
+    `serious axe violations${context === undefined ? "" : ` on ${context}`}`,
+  ).toEqual([]);
 }

@@ -166,13 +166,11 @@ test("keys: / to the field, Escape clears then closes, ArrowDown to the first ro
   await expect(toggle).toBeFocused();
 });
 
-const panelSelector = ".page-frame:not(.ion-page-hidden) .playlist-panel";
-
 test("the panel with its field, and with no match, is accessible", async ({ page }) => {
   const { field, noMatch } = playlist(page);
   await field.fill("ducati");
-  await expectNoSeriousAxeViolations(page, panelSelector);
+  await expectNoSeriousAxeViolations(page, "the sound board with a filtered playlist");
   await field.fill("zzz");
   await expect(noMatch).toBeVisible();
-  await expectNoSeriousAxeViolations(page, panelSelector);
+  await expectNoSeriousAxeViolations(page, "the sound board with no sound matching");
 });

@@ -77,6 +77,15 @@ test.describe("rate prompt", () => {
     expect(await storedValues(page)).toEqual(values(start + 5 * dayMs, 2, false));
   });
 
+  test("the browser's back is MAYBE LATER and leaves the screen where it is", async ({ page }) => {
+    await promptDue(page);
+    await page.goBack();
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect.poll(() => storedValues(page)).toEqual(values(due + 5 * dayMs, 2, false));
+    await expect(page).toHaveURL(dashboardPath);
+    await expect(page.locator(".dashboard-screen")).toBeVisible();
+  });
+
   test("MAYBE LATER closes it until five days later, then any screen asks again", async ({
     page,
   }) => {

@@ -36,6 +36,21 @@ test.describe("set as", () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test("the browser's back closes the outcome dialog and stays on the sound board", async ({
+    page,
+    emulate,
+  }) => {
+    await emulate({ platform: "android", android: { sdkInt: 28, release: "9" } });
+    await openSoundBoard(page);
+    await choose(page, "Set as ringtone");
+    const dialog = page.getByRole("alertdialog", { name: "Incompatible Android version" });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(soundBoardPath);
+    await expect(frame(page).locator(".now-playing-title")).toBeVisible();
+  });
+
   test("Android 9 is told that Android 10 is needed", async ({ page, emulate }) => {
     await emulate({
       platform: "android",

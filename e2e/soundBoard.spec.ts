@@ -26,7 +26,7 @@ function board(page: Page) {
     pause: frame.getByRole("button", { name: "Pause", exact: true }),
     previous: frame.getByRole("button", { name: "Previous" }),
     next: frame.getByRole("button", { name: "Next" }),
-    speed: frame.getByRole("button", { name: "Change playback speed" }),
+    speed: frame.getByRole("button", { name: /^Playback speed \d/ }),
     toggle: frame.getByRole("button", { name: "Playlist" }),
     panel: frame.getByRole("region", { name: "Playlist" }),
     rows: frame.locator(".playlist-scroll"),

@@ -1,7 +1,12 @@
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { AppBarIconButton } from "../ui/controls/AppBarIconButton";
 import { MaterialIcon } from "../ui/controls/MaterialIcon";
-import { menuPositionFor, PopupMenu, type MenuPosition } from "../ui/controls/PopupMenu";
+import {
+  menuPositionFor,
+  PopupMenu,
+  usePopupMenu,
+  type MenuPosition,
+} from "../ui/controls/PopupMenu";
 import { useDisplayContext } from "../ui/screen/displayContext";
 import type { AppBarAction, MenuFormProps } from "../config/types";
 import { readDeviceInfo } from "../platform/deviceInfo";
@@ -37,11 +42,10 @@ interface KindMenuProps {
 
 /** A control that opens, at its own position, the menu of the sound roles on offer. */
 function KindMenu({ kinds, onChoose, onSave, trigger }: KindMenuProps) {
-  const [position, setPosition] = useState<MenuPosition | null>(null);
-  const close = useCallback(() => setPosition(null), []);
+  const { position, open, close } = usePopupMenu<MenuPosition>();
   return (
     <>
-      {trigger((anchor) => setPosition(menuPositionFor(anchor, 0)))}
+      {trigger((anchor) => open(menuPositionFor(anchor, 0)))}
       {position !== null && (
         <PopupMenu position={position} label="Set as" onClose={close}>
           {kinds.map((kind) => (

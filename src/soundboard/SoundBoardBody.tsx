@@ -16,6 +16,7 @@ import { skipFailedNotice } from "./skipWithRetry";
 import { TrackListErrorView } from "./TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./TrackListHolder";
 import { useFeed } from "./useFeed";
+import { usePlayerKeys } from "./usePlayerKeys";
 
 export interface SoundBoardBodyProps {
   readonly player: AudioPlayer;
@@ -32,6 +33,8 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
   const listState = useHolderState(tracks);
   const artwork = useHolder(ArtworkHolder);
   const toggle = useRef<HTMLButtonElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  usePlayerKeys(player, column);
 
   // Every current-track event asks for the picture again. A file that cannot be loaded fails
   // the request, which the caller does not catch: it goes to the app's uncaught-error handler.
@@ -58,7 +61,7 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
   }, [tracks]);
 
   return (
-    <div className="sound-board-column">
+    <div ref={column} className="sound-board-column">
       <div className="artwork-area">
         <span className="artwork-placeholder">
           <MaterialIcon name="music_note" />

@@ -1,39 +1,31 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
+import { menuFrameFor, useMenuKeys, usePopupMenu } from "../ui/controls/PopupMenu";
 import type { AudioPlayer } from "../platform/audio";
 import { speedChoices, speedLabel } from "./playbackSpeeds";
 import { useFeed } from "./useFeed";
 
 const viewportMargin = 8;
 
-/** The speed as a label; its menu opens over the button, kept inside the window. */
+/** The speed as a label; its menu opens over the button, kept inside the screen. */
 export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
   const speed = useFeed(player.playSpeed) ?? 1;
   const button = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
-  const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
-
-  useLayoutEffect(() => {
-    const element = menu.current;
-    if (anchor === null || element === null) return;
-    const box = element.getBoundingClientRect();
-    const top = Math.min(anchor.top, window.innerHeight - box.height - viewportMargin);
-    const left = Math.min(anchor.left, window.innerWidth - box.width - viewportMargin);
-    element.style.top = `${Math.max(viewportMargin, top)}px`;
-    element.style.left = `${Math.max(viewportMargin, left)}px`;
-    element.querySelector<HTMLElement>("[aria-checked=true]")?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") setAnchor(null);
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [anchor]);
+  const { position: anchor, open: setAnchor, close } = usePopupMenu<MenuAnchor>();
 
   const open = () => {
-    const box = button.current?.getBoundingClientRect();
-    if (box !== undefined) setAnchor({ top: box.top, left: box.left });
+    const element = button.current;
+    if (element === null) return;
+    const box = element.getBoundingClientRect();
+    const frame = menuFrameFor(element);
+    setAnchor({
+      top: box.top - frame.top,
+      left: box.left - frame.left,
+      width: frame.width,
+      height: frame.height,
+    });
   };
   const choose = (choice: number) => {
-    setAnchor(null);
+    close();
     player.setPlaySpeed(choice).catch(() => undefined);
   };
 
@@ -43,8 +35,7 @@ export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
         ref={button}
         type="button"
         className="speed-button"
-        aria-label="Change playback speed"
-        title="Change playback speed"
+        aria-label={`Playback speed ${speedLabel(speed)}`}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={open}
@@ -52,30 +43,64 @@ export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
         {speedLabel(speed)}
       </button>
       {anchor !== null && (
-        <div className="popup-menu-barrier" onClick={() => setAnchor(null)}>
-          <div
-            ref={menu}
-            role="menu"
-            aria-label="Playback speed"
-            className="popup-menu"
-            style={{ top: anchor.top, left: anchor.left }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            {speedChoices.map((choice) => (
-              <button
-                key={choice.label}
-                type="button"
-                role="menuitemradio"
-                aria-checked={choice.speed === speed}
-                className="menu-entry"
-                onClick={() => choose(choice.speed)}
-              >
-                {choice.label}
-              </button>
-            ))}
-          </div>
-        </div>
+        <SpeedMenu anchor={anchor} speed={speed} onChoose={choose} onClose={close} />
       )}
     </>
+  );
+}
+
+/** The button's corner in the box the menu is placed in, and that box's size. */
+interface MenuAnchor {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface SpeedMenuProps {
+  readonly anchor: MenuAnchor;
+  readonly speed: number;
+  readonly onChoose: (speed: number) => void;
+  readonly onClose: () => void;
+}
+
+function SpeedMenu({ anchor, speed, onChoose, onClose }: SpeedMenuProps) {
+  const menu = useRef<HTMLDivElement>(null);
+  // Before the focus moves to the speed in use, so that the opener is the one given it back.
+  useMenuKeys(menu, onClose);
+  useLayoutEffect(() => {
+    const element = menu.current;
+    if (element === null) return;
+    const box = element.getBoundingClientRect();
+    const top = Math.min(anchor.top, anchor.height - box.height - viewportMargin);
+    const left = Math.min(anchor.left, anchor.width - box.width - viewportMargin);
+    element.style.top = `${Math.max(viewportMargin, top)}px`;
+    element.style.left = `${Math.max(viewportMargin, left)}px`;
+    element.querySelector<HTMLElement>("[aria-checked=true]")?.focus();
+  }, [anchor]);
+  return (
+    <div className="popup-menu-barrier" onClick={onClose}>
+      <div
+        ref={menu}
+        role="menu"
+        aria-label="Playback speed"
+        className="popup-menu"
+        style={{ top: anchor.top, left: anchor.left }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {speedChoices.map((choice) => (
+          <button
+            key={choice.label}
+            type="button"
+            role="menuitemradio"
+            aria-checked={choice.speed === speed}
+            className="menu-entry"
+            onClick={() => onChoose(choice.speed)}
+          >
+            {choice.label}
+          </button>
+        ))}
+      </div>
+    </div>
   );
 }

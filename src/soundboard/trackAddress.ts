@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { print } from "../core/log";
+import { useLatest } from "../core/useLatest";
 import type { AudioPlayer } from "../platform/audio";
 import { useScreenEntering } from "../ui/screen/screenEntering";
 
@@ -34,15 +35,25 @@ function showTrack(route: string, slug: string | undefined): void {
 /**
  * Keeps the address on the current track while the sound board is shown, so that a reload or a
  * copied address opens that sound. It replaces the entry: back still leaves in one step. Coming
- * back to the board catches up with the tracks played meanwhile.
+ * back to the board, from a screen or from a layer's entry over it, catches up with the tracks
+ * played meanwhile.
  */
 export function useTrackAddress(route: string, slugs: readonly string[], player: AudioPlayer) {
+  const catchUp = () => {
+    const index = player.currentTrack.value?.index;
+    if (index !== undefined) showTrack(route, slugs[index]);
+  };
   useEffect(
     () => player.currentTrack.listen((track) => showTrack(route, slugs[track.index])),
     [route, slugs, player],
   );
-  useScreenEntering(() => {
-    const index = player.currentTrack.value?.index;
-    if (index !== undefined) showTrack(route, slugs[index]);
-  });
+  useScreenEntering(catchUp);
+  // Captured: a move that only leaves a layer's entry goes no further than the layers' own
+  // listener, and the entry it lands on may still name an earlier track.
+  const latestCatchUp = useLatest(catchUp);
+  useEffect(() => {
+    const onPopState = () => latestCatchUp.current();
+    window.addEventListener("popstate", onPopState, { capture: true });
+    return () => window.removeEventListener("popstate", onPopState, { capture: true });
+  }, [latestCatchUp]);
 }

@@ -64,11 +64,11 @@ function tileDrawing(kind: string, tile: TileConfig): () => Raster {
   return () => drawTile(subjectFor(tile.title));
 }
 
-function trackTag(imageMagick: string, track: Track): TrackTag {
+function trackTag(track: Track): TrackTag {
   return {
     title: track.metadata.title,
     artist: track.metadata.artist,
-    cover: drawCover(imageMagick, engineModelFor(track.metadata.title)),
+    cover: drawCover(engineModelFor(track.metadata.title)),
     coverMime: "image/jpeg",
   };
 }
@@ -98,7 +98,7 @@ function main(): void {
     } else {
       audio = encodeMp3(synthesizeEngine(engineModelFor(track.metadata.title)), sampleRate);
     }
-    soundBytes += write(track.assetPath, retag(audio, trackTag(imageMagick, track)));
+    soundBytes += write(track.assetPath, retag(audio, trackTag(track)));
   }
   console.log(`${tracks.length} sounds ${tagOnly ? "tagged" : "written"}: ${kib(soundBytes)}`);
   if (tagOnly) return;

@@ -3,6 +3,7 @@
 import { alertController, toastController, type ToastOptions } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+import { openHistoryLayer } from "../../platform/historyLayers";
 
 export interface DialogOptions {
   readonly header: string;
@@ -58,7 +59,11 @@ export async function showDialog(options: DialogOptions): Promise<string | null>
   // Ionic draws a message as one run of text, where the lines would flow into one another. The
   // alert is drawn by the time it is created, and draws its message again only if that changes.
   alert.querySelector(".alert-message")?.replaceChildren(...options.lines.map(paragraph));
+  // Its history entry is there from the moment it shows, while it is still coming in.
+  const layer = openHistoryLayer(() => void alert.dismiss());
   await alert.present();
   await alert.onDidDismiss();
+  // What the answer leads to may navigate: it starts once the dialog's back has gone.
+  await layer.close();
   return chosen;
 }

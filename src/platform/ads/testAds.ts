@@ -1,4 +1,5 @@
 import { emulation, type Emulation } from "../emulation";
+import { openHistoryLayer } from "../historyLayers";
 import type {
   AdEventListener,
   BannerView,
@@ -119,14 +120,23 @@ class TestInterstitial implements InterstitialAd {
       "<span>A full-screen ad appears here in the app.</span>";
     dialog.append(close, body);
     close.addEventListener("click", () => dialog.close());
-    // Escape closes it like the back button closes a real interstitial; either way it ends here.
-    dialog.addEventListener("close", () => {
-      dialog.remove();
-      this.listener("closed", {});
+    // Close is its one control: Tab stays on it rather than leaving the ad for the page beneath.
+    dialog.addEventListener("keydown", (event) => {
+      if (event.key !== "Tab") return;
+      event.preventDefault();
+      close.focus();
     });
     document.body.append(dialog);
     dialog.showModal();
     close.focus();
+    // Escape and back close it like the back button closes a real interstitial; every way ends
+    // here. The navigation it held runs on "closed", once its history entry has gone.
+    const layer = openHistoryLayer(() => dialog.close());
+    dialog.addEventListener("close", () => {
+      dialog.remove();
+      void layer.close();
+      this.listener("closed", {});
+    });
     this.listener("opened", {});
   }
 }

@@ -2,6 +2,7 @@ import { defineCustomElement as defineColumnOption } from "@ionic/core/component
 import { defineCustomElement as defineColumn } from "@ionic/core/components/ion-picker-column.js";
 import { defineCustomElement as definePicker } from "@ionic/core/components/ion-picker.js";
 import { useEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
+import { keepFocusInside } from "../../ui/controls/keepFocusInside";
 import { useBackButton } from "../../ui/screen/useBackButton";
 
 // The wheel elements themselves rather than Ionic React's wrappers: the wrappers live in the one
@@ -31,6 +32,30 @@ const wheels = [
 ] as const;
 
 type Duration = Record<(typeof wheels)[number]["part"], number>;
+
+/** How far PageUp and PageDown turn a wheel. */
+const pageStep = 5;
+
+/** A wheel's next value for a key, as a spin button has it; null for keys it leaves alone. */
+export function keyedValue(key: string, value: number, max: number): number | null {
+  const within = (next: number) => Math.min(max, Math.max(0, next));
+  switch (key) {
+    case "ArrowUp":
+      return within(value + 1);
+    case "ArrowDown":
+      return within(value - 1);
+    case "PageUp":
+      return within(value + pageStep);
+    case "PageDown":
+      return within(value - pageStep);
+    case "Home":
+      return 0;
+    case "End":
+      return max;
+    default:
+      return null;
+  }
+}
 
 /** How far the handle must be pulled down, as a share of the sheet's height, to close it. */
 const closingPull = 0.25;
@@ -79,6 +104,11 @@ export function DurationSheet({ isOpen, onChoose, onOk, onClose }: DurationSheet
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
+      onKeyDown={(event) =>
+        keepFocusInside(event.currentTarget, event.nativeEvent, [
+          ...event.currentTarget.querySelectorAll<HTMLElement>("ion-picker-column, button"),
+        ])
+      }
     >
       {openings > 0 && (
         <div className="duration-sheet-panel">
@@ -132,22 +162,46 @@ function DurationWheel({
   values,
   value,
   onTurn,
+  onKey,
 }: {
   readonly label: string;
   readonly unit: string;
   readonly values: readonly number[];
   readonly value: number;
   readonly onTurn: (value: number) => void;
+  /** Turns the wheel for a key; false for keys it leaves alone. */
+  readonly onKey: (key: string) => boolean;
 }) {
   const column = useRef<HTMLElement>(null);
+  // The wheel reports where its scroll comes to rest; after keys have turned it, that may be a
+  // value it passed on the way rather than the one the keys chose. A hand on the wheel ends that.
+  const turnedByKeys = useRef(false);
   useEffect(() => {
     const element = column.current;
     if (element === null) return;
-    const change = (event: Event) =>
-      onTurn(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+    const change = (event: Event) => {
+      if (!turnedByKeys.current)
+        onTurn(Number((event as CustomEvent<{ value: unknown }>).detail.value));
+    };
+    // Ahead of the wheel's own keys, which on a phone-sized window turn it the other way round
+    // and stop at 0 when going down.
+    const key = (event: KeyboardEvent) => {
+      if (!onKey(event.key)) return;
+      turnedByKeys.current = true;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const touched = () => (turnedByKeys.current = false);
+    const handEvents = ["pointerdown", "wheel", "touchstart"] as const;
     element.addEventListener("ionChange", change);
-    return () => element.removeEventListener("ionChange", change);
-  }, [onTurn]);
+    element.addEventListener("keydown", key, { capture: true });
+    for (const name of handEvents) element.addEventListener(name, touched, { capture: true });
+    return () => {
+      element.removeEventListener("ionChange", change);
+      element.removeEventListener("keydown", key, { capture: true });
+      for (const name of handEvents) element.removeEventListener(name, touched, { capture: true });
+    };
+  }, [onTurn, onKey]);
   return (
     <ion-picker-column ref={column} aria-label={label} value={value}>
       {values.map((option) => (
@@ -164,10 +218,19 @@ function DurationWheel({
 
 function DurationWheels({ onChoose }: Pick<DurationSheetProps, "onChoose">) {
   const [duration, setDuration] = useState<Duration>({ hours: 0, minutes: 0, seconds: 0 });
+  // Keys come faster than renders: each turn starts from the one before, drawn or not.
+  const latest = useRef(duration);
   const turn = (part: keyof Duration, value: number) => {
-    const next = { ...duration, [part]: value };
+    const next = { ...latest.current, [part]: value };
+    latest.current = next;
     setDuration(next);
     onChoose(next.hours * 3600 + next.minutes * 60 + next.seconds);
+  };
+  const step = (part: keyof Duration, key: string, max: number) => {
+    const next = keyedValue(key, latest.current[part], max);
+    if (next === null) return false;
+    if (next !== latest.current[part]) turn(part, next);
+    return true;
   };
   return (
     <div className="duration-sheet-content">
@@ -180,6 +243,7 @@ function DurationWheels({ onChoose }: Pick<DurationSheetProps, "onChoose">) {
             values={values}
             value={duration[part]}
             onTurn={(value) => turn(part, value)}
+            onKey={(key) => step(part, key, values.length - 1)}
           />
         ))}
       </ion-picker>

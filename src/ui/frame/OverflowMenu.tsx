@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from "react";
+import { useRef } from "react";
 import type { AppBarAction, MenuValue } from "../../config/types";
 import { useDisplayContext } from "../screen/displayContext";
 import { AppBarIconButton } from "../controls/AppBarIconButton";
 import { MaterialIcon } from "../controls/MaterialIcon";
-import { menuPositionFor, PopupMenu, type MenuPosition } from "../controls/PopupMenu";
+import { menuPositionFor, PopupMenu, usePopupMenu, type MenuPosition } from "../controls/PopupMenu";
 
 /** How far below the button's top the menu opens. */
 const menuOffsetY = 50;
@@ -16,8 +16,7 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions }: OverflowMenuProps) {
   const context = useDisplayContext();
   const anchor = useRef<HTMLSpanElement>(null);
-  const [position, setPosition] = useState<MenuPosition | null>(null);
-  const close = useCallback(() => setPosition(null), []);
+  const { position, open, close } = usePopupMenu<MenuPosition>();
   const choose = (value: MenuValue) => {
     close();
     value(context);
@@ -27,7 +26,7 @@ export function OverflowMenu({ actions }: OverflowMenuProps) {
     <span ref={anchor} className="overflow-anchor">
       <AppBarIconButton
         label="Show menu"
-        onClick={() => anchor.current && setPosition(menuPositionFor(anchor.current, menuOffsetY))}
+        onClick={() => anchor.current && open(menuPositionFor(anchor.current, menuOffsetY))}
       >
         <MaterialIcon name="more_vert" />
       </AppBarIconButton>
