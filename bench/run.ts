@@ -8,6 +8,8 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { build } from "vite";
 import { aboutRoute, buildAppConfig, soundBoardRoute } from "../src/config/buildAppConfig";
+import { soundBoardTracks } from "../src/config/soundBoardTracks";
+import { trackSlugs } from "../src/config/trackSlugs";
 import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
 import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
@@ -161,9 +163,11 @@ async function heapRuns(urls: { ours: string; twoScreens: string }): Promise<Hea
   return { ours, oursUnoptimized, twoScreens, twoScreensUnoptimized };
 }
 
+const firstSoundSlug = trackSlugs(soundBoardTracks.map(([title]) => title))[0];
+
 /** The app's other ways in: a sound address opens the sound board cold, and About has its own. */
 const entryPoints = [
-  { name: "sound board", path: soundBoardRoute },
+  { name: "sound board", path: `${soundBoardRoute}/${firstSoundSlug}` },
   { name: "About", path: aboutRoute },
 ] as const;
 

@@ -124,7 +124,7 @@ test.describe("interstitials", () => {
 
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea$/);
+    await expect(page).toHaveURL(soundBoardAddress());
 
     // One push: back returns to the page under it, whose search is still open, and back again
     // closes that search and stays.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { soundBoardPath } from "./sounds";
+import { soundBoardAddress } from "./sounds";
 import { expect, fixtureOrigin, openApp, test } from "./support";
 
 const frame = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden)");
@@ -50,7 +50,7 @@ const layers: readonly Layer[] = [
 async function openSoundBoardFromDashboard(page: Page) {
   await openApp(page);
   await page.locator(".dashboard-screen .tile").first().click();
-  await expect(page).toHaveURL(soundBoardPath);
+  await expect(page).toHaveURL(soundBoardAddress());
   await expect(frame(page).locator(".now-playing-title")).not.toBeEmpty();
 }
 
@@ -64,12 +64,12 @@ test.describe("the browser's back on the sound board", () => {
       await expect(layer.shown(page)).toBeVisible();
       await page.goBack();
       await expect(layer.shown(page)).toBeHidden();
-      await expect(page).toHaveURL(soundBoardPath);
+      await expect(page).toHaveURL(soundBoardAddress());
       await expect(frame(page).locator(".now-playing-title")).toBeVisible();
 
       // Forward onto the entry of the layer that back closed opens nothing.
       await page.goForward();
-      await expect(page).toHaveURL(soundBoardPath);
+      await expect(page).toHaveURL(soundBoardAddress());
       await expect(layer.shown(page)).toBeHidden();
 
       await layer.open(page);
@@ -79,7 +79,7 @@ test.describe("the browser's back on the sound board", () => {
       await page.goBack();
       await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toBeVisible();
       await page.goForward();
-      await expect(page).toHaveURL(soundBoardPath);
+      await expect(page).toHaveURL(soundBoardAddress());
       await expect(frame(page).locator(".now-playing-title")).toBeVisible();
       await expect(layer.shown(page)).toBeHidden();
     });

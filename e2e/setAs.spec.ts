@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { soundBoardPath } from "./sounds";
+import { soundBoardAddress, soundBoardPath } from "./sounds";
 import { expect, openApp, presented, test } from "./support";
 
 const frame = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden)");
@@ -47,7 +47,7 @@ test.describe("set as", () => {
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
-    await expect(page).toHaveURL(soundBoardPath);
+    await expect(page).toHaveURL(soundBoardAddress());
     await expect(frame(page).locator(".now-playing-title")).toBeVisible();
   });
 

@@ -1,12 +1,14 @@
 import { Builder, By, Key, until, type WebDriver, type WebElement } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
+import { trackSlugs } from "../src/config/trackSlugs";
 
 const { appOrigin, driverUrl, browser, proxy } = inject("webkit");
 
 /** The screen on top of the router's stack. */
 const shown = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 const soundBoardPath = "/audioplayer_1618763967_d37cc5a6ea";
+const pathname = async () => new URL(await driver.getCurrentUrl()).pathname;
 
 let driver: WebDriver;
 
@@ -111,7 +113,8 @@ describe("WebKit: a first visit", () => {
     const ad = await visible('dialog[aria-label="Test ad"]');
     await tap(await ad.findElement(By.xpath(".//button[text()='Close']")));
     await driver.wait(until.stalenessOf(ad), 5_000);
-    expect(new URL(await driver.getCurrentUrl()).pathname).toBe(soundBoardPath);
+    // The address follows the current sound.
+    expect(await pathname()).toBe(`${soundBoardPath}/${trackSlugs([soundBoardTracks[0][0]])[0]}`);
     expect(await textOf(".now-playing-title")).toBe(soundBoardTracks[0][0]);
   });
 
@@ -171,9 +174,8 @@ describe("WebKit: a first visit", () => {
 
   it("shows the privacy page's text in its frame", async () => {
     await tap(await onShownScreen('button[aria-label="Back"]'));
-    await driver.wait(
-      async () => new URL(await driver.getCurrentUrl()).pathname !== soundBoardPath,
-    );
+    await driver.wait(async () => (await pathname()).startsWith("/dashboard"));
+    await onShownScreen(".tile");
     const tiles = await driver.findElements(By.css(`${shown} .tile`));
     await driver.executeScript("arguments[0].scrollIntoView()", tiles[tiles.length - 1]);
     await tap(tiles[tiles.length - 1]);
@@ -189,7 +191,7 @@ describe("WebKit: a first visit", () => {
 
   it("finds the sound board with the page search from About", async () => {
     await tap(await onShownScreen('button[aria-label="About"]'));
-    await driver.wait(async () => new URL(await driver.getCurrentUrl()).pathname === "/about");
+    await driver.wait(async () => (await pathname()) === "/about");
     await tap(await onShownScreen('button[aria-label="Search pages"]'));
     const field = await onShownScreen('input[type="search"]');
     await field.sendKeys("vstar");
