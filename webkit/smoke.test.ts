@@ -114,7 +114,8 @@ describe("WebKit: a first visit", () => {
     await tap(await ad.findElement(By.xpath(".//button[text()='Close']")));
     await driver.wait(until.stalenessOf(ad), 5_000);
     // The address follows the current sound.
-    expect(await pathname()).toBe(`${soundBoardPath}/${trackSlugs([soundBoardTracks[0][0]])[0]}`);
+    const address = `${soundBoardPath}/${trackSlugs([soundBoardTracks[0][0]])[0]}`;
+    await eventually(pathname, (path) => path === address, "the first sound's address");
     expect(await textOf(".now-playing-title")).toBe(soundBoardTracks[0][0]);
   });
 
@@ -156,11 +157,16 @@ describe("WebKit: a first visit", () => {
     await eventually(cover, (source) => source !== null && source !== before, "a new cover");
   });
 
-  it("shows the Set-as menu's three items", async () => {
+  it("shows the Set-as menu's three roles, and saving the sound where set-as cannot work", async () => {
     await tap(await onShownScreen('button[aria-label="Set as..."]'));
     const menu = await visible('[role="menu"][aria-label="Set as"]');
     const items = await menu.findElements(By.css('[role="menuitem"]'));
-    expect(await Promise.all(items.map((item) => item.getText()))).toHaveLength(3);
+    const texts = await Promise.all(items.map(async (item) => (await item.getText()).trim()));
+    expect(texts).toEqual(
+      ["Set as ringtone", "Set as notification", "Set as alarm", "Save sound"].map((label) =>
+        expect.stringContaining(label),
+      ),
+    );
     await driver.actions().sendKeys(Key.ESCAPE).perform();
     await driver.wait(until.stalenessOf(menu), 5_000);
   });
