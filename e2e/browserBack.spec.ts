@@ -78,8 +78,11 @@ test.describe("the browser's back on the sound board", () => {
       await expect(layer.shown(page)).toBeHidden();
       await page.goBack();
       await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toBeVisible();
+      // Forward onto the board's entry, which by now names its sound: the router enters it as a
+      // screen of its own, sliding in over the one it leaves.
       await page.goForward();
       await expect(page).toHaveURL(soundBoardAddress());
+      await expect(frame(page)).toHaveCount(1);
       await expect(frame(page).locator(".now-playing-title")).toBeVisible();
       await expect(layer.shown(page)).toBeHidden();
     });
