@@ -1,3 +1,4 @@
+import { soundBoardAddress } from "./sounds";
 import type { Locator, Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
 import { adTimingHost, expect, modulesRun, openApp, pullDown, shiftedBy, test } from "./support";
@@ -89,9 +90,9 @@ test.describe("dashboard", () => {
   });
 
   const activityTiles = [
-    ["Rumblora", "/audioplayer_1618763967_d37cc5a6ea", "Rumblora"],
+    ["Rumblora", soundBoardAddress(), "Rumblora"],
     ["Privacy Policy", "/custompage_1618766598_8f8668737f", "Privacy Policy"],
-  ];
+  ] as const;
   for (const [title, route, heading] of activityTiles) {
     test(`the ${title} tile opens its activity`, async ({ page, crashReports }) => {
       await openApp(page);
