@@ -14,9 +14,11 @@ for (const path of ["reports/unit.json", "reports/webkit.json"]) {
   if (report === null) continue;
   passed += report.numPassedTests;
   failed += report.numFailedTests;
-  // A test file that cannot even be loaded has no tests of its own to fail; it counts as one.
+  // A test file that fails without a failing test of its own (it cannot be loaded, or a hook
+  // before its tests fails and they are skipped) counts as one failure.
   failed += report.testResults.filter(
-    (file) => file.status === "failed" && file.assertionResults.length === 0,
+    (file) =>
+      file.status === "failed" && !file.assertionResults.some((test) => test.status === "failed"),
   ).length;
 }
 

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { Builder, type WebDriver } from "selenium-webdriver";
 import type { TestProject } from "vitest/node";
 import { ensureSystemTools } from "../tools/systemTools";
 import { webkitLaneTools } from "../tools/testBrowsers";
@@ -13,7 +14,7 @@ declare module "vitest" {
   export interface ProvidedContext {
     webkit: {
       readonly appOrigin: string;
-      readonly driverUrl: string;
+      readonly driverPort: number;
       readonly browser: string;
       readonly proxy: string;
     };
@@ -63,30 +64,90 @@ function stop(child: ChildProcess): void {
   if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
 }
 
+/** The session the tests ask for: WebKitGTK's MiniBrowser, every outside host sent to the proxy. */
+export function webkitCapabilities(browser: string, proxy: string): Record<string, unknown> {
+  return {
+    browserName: "MiniBrowser",
+    "webkitgtk:browserOptions": { binary: browser, args: ["--automation"] },
+    proxy: {
+      proxyType: "manual",
+      httpProxy: proxy,
+      sslProxy: proxy,
+      noProxy: ["127.0.0.1", "localhost"],
+    },
+  };
+}
+
+/** A browser session of WebKitWebDriver's, and the way to end both. */
+export interface WebKitSession {
+  readonly driver: WebDriver;
+  end(): Promise<void>;
+}
+
+function withinTime<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no browser within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([promise, timedOut]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * WebKitWebDriver in a virtual display of its own and one session of it. Now and then the first
+ * browser a driver starts never answers (seen right after the Chromium tests); a driver started
+ * afresh does. One session per driver: a MiniBrowser started while the last one is still closing
+ * hands itself over to that one and is gone.
+ */
+export async function startWebKitSession(
+  port: number,
+  capabilities: Record<string, unknown>,
+): Promise<WebKitSession> {
+  const driverUrl = `http://127.0.0.1:${port}`;
+  for (let attempt = 1; ; attempt += 1) {
+    const child = start("xvfb-run", [
+      "-a",
+      "-s",
+      "-screen 0 1280x1024x24",
+      "WebKitWebDriver",
+      `--port=${port}`,
+    ]);
+    const exited = new Promise((resolve) => child.once("exit", resolve));
+    try {
+      await answers(`${driverUrl}/status`, Date.now() + 30_000);
+      const driver = new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
+      await withinTime(driver.getSession(), 30_000);
+      return {
+        driver,
+        async end() {
+          await driver.quit().catch(() => undefined);
+          stop(child);
+          await exited;
+        },
+      };
+    } catch (error) {
+      stop(child);
+      await exited;
+      if (attempt === 3) throw error;
+      console.log(`WebKit did not start a browser (${String(error)}); starting the driver again`);
+    }
+  }
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   ensureSystemTools(webkitLaneTools);
   if (!existsSync("dist/index.html")) throw new Error("No production build: run  npm run build");
   const browser = miniBrowser();
   const standIn = await outsideStandIn();
+  const proxy = `127.0.0.1:${(standIn.address() as AddressInfo).port}`;
   const app = start("node", ["tools/serve.mjs", "dist", String(appPort)]);
-  const driver = start("xvfb-run", [
-    "-a",
-    "-s",
-    "-screen 0 1280x1024x24",
-    "WebKitWebDriver",
-    `--port=${driverPort}`,
-  ]);
-  const deadline = Date.now() + 30_000;
-  await answers(`http://127.0.0.1:${appPort}/`, deadline);
-  await answers(`http://127.0.0.1:${driverPort}/status`, deadline);
+  await answers(`http://127.0.0.1:${appPort}/`, Date.now() + 30_000);
   project.provide("webkit", {
     appOrigin: `http://127.0.0.1:${appPort}`,
-    driverUrl: `http://127.0.0.1:${driverPort}`,
+    driverPort,
     browser,
-    proxy: `127.0.0.1:${(standIn.address() as AddressInfo).port}`,
+    proxy,
   });
   return async () => {
-    stop(driver);
     stop(app);
     await new Promise((resolve) => standIn.close(resolve));
   };

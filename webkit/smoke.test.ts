@@ -1,9 +1,10 @@
-import { Builder, By, Key, until, type WebDriver, type WebElement } from "selenium-webdriver";
+import { By, Key, until, type WebDriver, type WebElement } from "selenium-webdriver";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
+import { startWebKitSession, webkitCapabilities, type WebKitSession } from "./lane";
 import { trackSlugs } from "../src/config/trackSlugs";
 
-const { appOrigin, driverUrl, browser, proxy } = inject("webkit");
+const { appOrigin, driverPort, browser, proxy } = inject("webkit");
 
 /** The screen on top of the router's stack. */
 const shown = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
@@ -61,26 +62,16 @@ async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolea
   return last as T;
 }
 
+let session: WebKitSession | undefined;
+
 beforeAll(async () => {
-  driver = await new Builder()
-    .usingServer(driverUrl)
-    .withCapabilities({
-      browserName: "MiniBrowser",
-      "webkitgtk:browserOptions": { binary: browser, args: ["--automation"] },
-      // Every host but this machine goes to the stand-in, which refuses it.
-      proxy: {
-        proxyType: "manual",
-        httpProxy: proxy,
-        sslProxy: proxy,
-        noProxy: ["127.0.0.1", "localhost"],
-      },
-    })
-    .build();
+  session = await startWebKitSession(driverPort, webkitCapabilities(browser, proxy));
+  driver = session.driver;
   await driver.manage().window().setRect({ width: 412, height: 915 });
-});
+}, 120_000);
 
 afterAll(async () => {
-  await driver?.quit();
+  await session?.end();
 });
 
 describe("WebKit: a first visit", () => {
