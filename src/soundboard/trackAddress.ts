@@ -23,6 +23,12 @@ function showsSoundBoard(route: string, pathname: string): boolean {
   return pathname === route || pathname.startsWith(`${route}/`);
 }
 
+/**
+ * How long the address waits after a change of track. Each replacement costs the browser a round
+ * of its own (some 25 ms on a slow machine), and a run of skips would pay it for every track.
+ */
+const addressSettleMs = 300;
+
 /** Puts the track's address in the bar, in place of the entry's, when the bar shows this board. */
 function showTrack(route: string, slug: string | undefined): void {
   const { pathname, search, hash } = window.location;
@@ -43,14 +49,22 @@ export function useTrackAddress(route: string, slugs: readonly string[], player:
     const index = player.currentTrack.value?.index;
     if (index !== undefined) showTrack(route, slugs[index]);
   };
-  useEffect(
-    () => player.currentTrack.listen((track) => showTrack(route, slugs[track.index])),
-    [route, slugs, player],
-  );
+  const latestCatchUp = useLatest(catchUp);
+  // Skips come in runs: the address waits for the run to end and names only where it ended.
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const stop = player.currentTrack.listen(() => {
+      clearTimeout(pending);
+      pending = setTimeout(() => latestCatchUp.current(), addressSettleMs);
+    });
+    return () => {
+      stop();
+      clearTimeout(pending);
+    };
+  }, [player, latestCatchUp]);
   useScreenEntering(catchUp);
   // Captured: a move that only leaves a layer's entry goes no further than the layers' own
   // listener, and the entry it lands on may still name an earlier track.
-  const latestCatchUp = useLatest(catchUp);
   useEffect(() => {
     const onPopState = () => latestCatchUp.current();
     window.addEventListener("popstate", onPopState, { capture: true });
