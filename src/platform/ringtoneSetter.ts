@@ -2,6 +2,7 @@ import {
   answerInBrowserWith,
   RingtoneSetter as plugin,
   writeSettingsDeniedMessage,
+  type RingtoneSetterPlugin,
 } from "@rumblora/ringtone-setter";
 import { emulation } from "./emulation";
 
@@ -18,15 +19,13 @@ export class PlatformError extends Error {
 
 export { writeSettingsDeniedMessage };
 
-/** Makes a sound the phone's ringtone, notification or alarm sound; answers "success" or not. */
-export interface RingtoneSetter {
-  setRingtoneFromAsset(assetKey: string): Promise<string>;
-  setNotificationFromAsset(assetKey: string): Promise<string>;
-  setAlarmFromAsset(assetKey: string): Promise<string>;
-  setRingtoneFromNetwork(url: string): Promise<string>;
-  setNotificationFromNetwork(url: string): Promise<string>;
-  setAlarmFromNetwork(url: string): Promise<string>;
-}
+/**
+ * Makes a sound the phone's ringtone, notification or alarm sound; answers "success" or not. The
+ * plug-in's operations, each taking the asset key or URL and answering the result alone.
+ */
+export type RingtoneSetter = {
+  readonly [Operation in keyof RingtoneSetterPlugin]: (value: string) => Promise<string>;
+};
 
 type Operation = keyof RingtoneSetter;
 
