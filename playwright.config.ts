@@ -32,6 +32,8 @@ export default defineConfig({
         "--disable-sync",
         "--no-first-run",
         "--autoplay-policy=no-user-gesture-required",
+        // Nothing leaves the machine, even where a test lets a request through unanswered.
+        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
       ],
     },
     trace: "retain-on-failure",
@@ -51,6 +53,9 @@ export default defineConfig({
       dependencies: ["behaviour"],
       fullyParallel: false,
       workers: 1,
+      // The trace recorder copies the page around every action on the page's own thread, inside
+      // the windows being timed.
+      use: { trace: "off" },
     },
   ],
   webServer: [

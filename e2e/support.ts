@@ -45,6 +45,12 @@ export function adTimingAnswer(body: unknown, status = 200) {
 }
 
 export interface AppFixtures {
+  /**
+   * Whether the test answers requests that leave the machine (the default) or lets the browser
+   * fail them, since it resolves no outside host. Answering routes the page, and a routed page
+   * loses the browser's cache and sends every request of its own through the test runner first.
+   */
+  answerOutside: boolean;
   /** Lets console errors matching the pattern pass, for tests that make the network fail. */
   allowConsoleErrors: (pattern: RegExp) => void;
   /** Crash-report events the page has sent, in order. */
@@ -58,6 +64,7 @@ export interface AppFixtures {
  * fails on any console error or uncaught page error it did not expect.
  */
 export const test = base.extend<AppFixtures & { guard: CrashReport[]; allowed: RegExp[] }>({
+  answerOutside: [true, { option: true }],
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   allowed: async ({}, use) => {
     await use([]);
@@ -66,15 +73,32 @@ export const test = base.extend<AppFixtures & { guard: CrashReport[]; allowed: R
     await use((pattern) => allowed.push(pattern));
   },
   guard: [
-    async ({ page, allowed }, use) => {
+    async ({ page, allowed, answerOutside }, use) => {
       const errors: string[] = [];
       page.on("console", (message) => {
         if (message.type() === "error") errors.push(message.text());
       });
       page.on("pageerror", (error) => errors.push(error.message));
       const reports: CrashReport[] = [];
+      const isOutside = (url: URL) => !["127.0.0.1", "localhost"].includes(url.hostname);
+      if (!answerOutside) {
+        const answered: string[] = [];
+        page.on("requestfinished", (request) => {
+          const url = new URL(request.url());
+          if (url.protocol.startsWith("http") && isOutside(url)) answered.push(request.url());
+        });
+        await use(reports);
+        expect(answered, "requests answered from outside the machine").toEqual([]);
+        const unexpected = errors.filter(
+          (text) =>
+            !text.endsWith("net::ERR_NAME_NOT_RESOLVED") &&
+            !allowed.some((pattern) => pattern.test(text)),
+        );
+        expect(unexpected, "console errors").toEqual([]);
+        return;
+      }
       await page.route(
-        (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
+        (url) => isOutside(url),
         async (route) => {
           const request = route.request();
           if (new URL(request.url()).hostname === "sentry.example.com") {

@@ -11,6 +11,9 @@ const timed = Array.from({ length: 20 }, (_, offset) => 11 + offset);
 const shownArtwork = (page: Page) =>
   page.locator(`${visiblePage} .track-artwork:has(img[data-decoded="true"])`);
 
+// The timed reads come from the browser's cache, which a routed page does not use.
+test.use({ answerOutside: false });
+
 test("from the current-track change to the cover shown takes under 50 ms (median)", async ({
   page,
 }) => {
