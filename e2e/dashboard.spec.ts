@@ -44,6 +44,17 @@ async function scrollTo(page: Page, top: number) {
   await scrollView(page).evaluate((view, y) => view.scrollTo(0, y), top);
 }
 
+/** The faces the page has asked for so far, after its next two frames. */
+function facesAskedFor(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return [...document.fonts]
+      .filter((face) => face.status !== "unloaded")
+      .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`)
+      .sort();
+  });
+}
+
 test.describe("dashboard", () => {
   test("shows the eleven tiles in order, each a full row half as high as wide", async ({
     page,
@@ -293,15 +304,27 @@ test.describe("dashboard timing", () => {
     expect(index).not.toContain('rel="manifest"');
     // The stand-in banner of the test ads writes in a face of its own, whenever its ad arrives.
     await emulate({ adLoadFails: true });
+    // The other screens' faces follow the other screens' code, held back here.
+    await page.route(/\/assets\/screens-[\w-]+\.js$/, () => undefined);
     await openApp(page);
-    const faces = await page.evaluate(async () => {
-      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-      return [...document.fonts]
-        .filter((face) => face.status !== "unloaded")
-        .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`)
-        .sort();
-    });
-    expect(faces).toEqual(["Lato 400", "Material Icons 400", "Material Icons Outlined 400"]);
+    expect(await facesAskedFor(page)).toEqual([
+      "Lato 400",
+      "Material Icons 400",
+      "Material Icons Outlined 400",
+    ]);
+  });
+
+  test("once the dashboard is up, the faces of the other screens are fetched ahead of them", async ({
+    page,
+    emulate,
+  }) => {
+    await emulate({ adLoadFails: true });
+    await openApp(page);
+    await expect
+      .poll(() => facesAskedFor(page))
+      .toEqual(expect.arrayContaining(["Lato 700", "Roboto 300"]));
+    // Still only the dashboard: the faces came ahead of any screen that draws them.
+    await expect(page.locator(".page-frame")).toHaveCount(0);
   });
 
   test("the text face's letters beyond basic Latin come from a second file, fetched only when a text has one", async ({

@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { serveTestMedia, soundBoardPath } from "./sounds";
-import { expect, fixtureOrigin, modulesRun, openApp, test } from "./support";
+import {
+  emulateOn,
+  expect,
+  fixtureOrigin,
+  modulesRun,
+  openApp,
+  test,
+  watchUnrouted,
+} from "./support";
 
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
 const customPagePath = `${fixtureOrigin}/custompage_1618766598_8f8668737f`;
@@ -116,32 +124,47 @@ function timeToFirstTrack(page: Page) {
   );
 }
 
-test("the sound board shows its first track within 300 ms of the dashboard tap", async ({
-  page,
-  emulate,
+test("the sound board shows its first track within 300 ms of the dashboard tap (median of 5 first visits)", async ({
+  browser,
 }) => {
-  // No interstitial comes in between: the time is the sound board's own.
-  await emulate({ adLoadFails: true });
-  await openAppSettled(page);
-  const tile = page.locator(".dashboard-screen .tile", {
-    has: page.getByText("Rumblora", { exact: true }),
-  });
-  const frame = page.locator(visiblePage);
-  const shown = timeToFirstTrack(page);
-  await tile.click();
-  const first = await shown;
-  await frame.getByRole("button", { name: "Back", exact: true }).click();
-  await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toHaveCount(1);
-  await expect(frame).toHaveCount(0);
-  const shownAgain = timeToFirstTrack(page);
-  await tile.click();
-  const again = await shownAgain;
+  const firstVisits: number[] = [];
+  let laterVisit = 0;
+  for (let visit = 0; visit < 5; visit++) {
+    // Each visit is a first start of the app, in a browser context of its own: nothing cached.
+    // Its page is not routed: a routed page sends every request of its own, the sound's among
+    // them, through the test runner first, and the time would be partly the runner's.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const findings = watchUnrouted(page);
+    // No interstitial comes in between: the time is the sound board's own.
+    await emulateOn(page, { adLoadFails: true });
+    await openAppSettled(page);
+    const tile = page.locator(".dashboard-screen .tile", {
+      has: page.getByText("Rumblora", { exact: true }),
+    });
+    const shown = timeToFirstTrack(page);
+    await tile.click();
+    firstVisits.push((await shown).tap);
+    if (visit === 0) {
+      const frame = page.locator(visiblePage);
+      await frame.getByRole("button", { name: "Back", exact: true }).click();
+      await expect(page.locator(".dashboard-screen:not(.ion-page-hidden)")).toHaveCount(1);
+      await expect(frame).toHaveCount(0);
+      const shownAgain = timeToFirstTrack(page);
+      await tile.click();
+      laterVisit = (await shownAgain).tap;
+    }
+    expect(findings()).toEqual({ answered: [], errors: [] });
+    await context.close();
+  }
+  const first = median(firstVisits);
   report(
     "dashboard tap to first track shown",
-    `${first.tap.toFixed(0)} ms the first time (player made, first sound prepared), ` +
-      `${again.tap.toFixed(0)} ms on the next visit`,
+    `median ${first.toFixed(0)} ms the first time (player made, first sound prepared; ` +
+      `${firstVisits.map((time) => time.toFixed(0)).join(", ")}), ` +
+      `${laterVisit.toFixed(0)} ms on the next visit`,
   );
-  expect(first.tap).toBeLessThan(300);
+  expect(first).toBeLessThan(300);
 });
 
 test("from the drawer, the sound board's part stays within 300 ms", async ({ page }) => {

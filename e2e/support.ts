@@ -59,6 +59,49 @@ export interface AppFixtures {
   emulate: (setting: Record<string, unknown>) => Promise<void>;
 }
 
+/** Installs the emulation setting before the page's app loads. */
+export async function emulateOn(page: Page, setting: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    window.__RUMBLORA_EMULATION__ = value;
+  }, setting);
+}
+
+const isOutside = (url: URL) => !["127.0.0.1", "localhost"].includes(url.hostname);
+
+/** Collects the page's console errors and uncaught errors from now on. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+export interface UnroutedFindings {
+  /** Requests that an outside host answered. */
+  readonly answered: readonly string[];
+  /** Console and page errors beyond the failures of requests to outside hosts. */
+  readonly errors: readonly string[];
+}
+
+/**
+ * Watches a page that is not routed. The test browser resolves no outside host, so what the page
+ * asks of one fails, with a console error each; what is read later must both stay empty.
+ */
+export function watchUnrouted(page: Page): () => UnroutedFindings {
+  const errors = collectErrors(page);
+  const answered: string[] = [];
+  page.on("requestfinished", (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith("http") && isOutside(url)) answered.push(request.url());
+  });
+  return () => ({
+    answered,
+    errors: errors.filter((text) => !text.endsWith("net::ERR_NAME_NOT_RESOLVED")),
+  });
+}
+
 /**
  * Every test: the crash-report endpoint is answered here, nothing leaves the machine, and a test
  * fails on any console error or uncaught page error it did not expect.
@@ -74,47 +117,37 @@ export const test = base.extend<AppFixtures & { guard: CrashReport[]; allowed: R
   },
   guard: [
     async ({ page, allowed, answerOutside }, use) => {
-      const errors: string[] = [];
-      page.on("console", (message) => {
-        if (message.type() === "error") errors.push(message.text());
-      });
-      page.on("pageerror", (error) => errors.push(error.message));
+      const expected = (text: string) => allowed.some((pattern) => pattern.test(text));
       const reports: CrashReport[] = [];
-      const isOutside = (url: URL) => !["127.0.0.1", "localhost"].includes(url.hostname);
       if (!answerOutside) {
-        const answered: string[] = [];
-        page.on("requestfinished", (request) => {
-          const url = new URL(request.url());
-          if (url.protocol.startsWith("http") && isOutside(url)) answered.push(request.url());
-        });
+        const findings = watchUnrouted(page);
         await use(reports);
+        const { answered, errors } = findings();
         expect(answered, "requests answered from outside the machine").toEqual([]);
-        const unexpected = errors.filter(
-          (text) =>
-            !text.endsWith("net::ERR_NAME_NOT_RESOLVED") &&
-            !allowed.some((pattern) => pattern.test(text)),
-        );
-        expect(unexpected, "console errors").toEqual([]);
+        expect(
+          errors.filter((text) => !expected(text)),
+          "console errors",
+        ).toEqual([]);
         return;
       }
-      await page.route(
-        (url) => isOutside(url),
-        async (route) => {
-          const request = route.request();
-          if (new URL(request.url()).hostname === "sentry.example.com") {
-            reports.push(...eventsOf(request.postData() ?? ""));
-            await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
-          } else if (new URL(request.url()).hostname === adTimingHost) {
-            // Interstitials stay off unless a test answers the ad-timing service itself.
-            await route.fulfill(adTimingAnswer({ isEnabled: false }));
-          } else {
-            await route.abort("internetdisconnected");
-          }
-        },
-      );
+      const errors = collectErrors(page);
+      await page.route(isOutside, async (route) => {
+        const request = route.request();
+        if (new URL(request.url()).hostname === "sentry.example.com") {
+          reports.push(...eventsOf(request.postData() ?? ""));
+          await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+        } else if (new URL(request.url()).hostname === adTimingHost) {
+          // Interstitials stay off unless a test answers the ad-timing service itself.
+          await route.fulfill(adTimingAnswer({ isEnabled: false }));
+        } else {
+          await route.abort("internetdisconnected");
+        }
+      });
       await use(reports);
-      const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
-      expect(unexpected, "console errors").toEqual([]);
+      expect(
+        errors.filter((text) => !expected(text)),
+        "console errors",
+      ).toEqual([]);
     },
     { auto: true },
   ],
@@ -122,11 +155,7 @@ export const test = base.extend<AppFixtures & { guard: CrashReport[]; allowed: R
     await use(guard);
   },
   emulate: async ({ page }, use) => {
-    await use(async (setting) => {
-      await page.addInitScript((value) => {
-        window.__RUMBLORA_EMULATION__ = value;
-      }, setting);
-    });
+    await use((setting) => emulateOn(page, setting));
   },
 });
 

@@ -7,18 +7,22 @@ import { useAppConfig } from "../../ui/screen/displayContext";
 import { trackSlugOf } from "./repeatedRoute";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
 import { whenIdle } from "../../platform/idle";
+import { preloadFontFaces } from "../../ui/preloadFontFaces";
 import { preloadSearch } from "../../search";
 import { loadOverlays } from "./useShellContext";
 import { about, customPage, soundBoard } from "./screenCode";
 
 /**
- * Fetches the other screens' code, the search's, and the notices' and dialogs', once the browser is idle after
- * the first screen is drawn. A failure here is retried when the code is needed.
+ * Fetches the other screens' code and font faces, the search's code, and the notices' and
+ * dialogs', once the browser is idle after the first screen is drawn. A failure here is retried
+ * when the code is needed.
  */
 function usePreloadScreens(): void {
   useEffect(() => {
     const preload = () => {
-      for (const screen of [soundBoard, customPage, about]) void screen.preload();
+      const screens = [soundBoard, customPage, about].map((screen) => screen.preload());
+      // Their faces after their code, which they cannot be drawn without.
+      void Promise.allSettled(screens).then(() => preloadFontFaces());
       void preloadSearch();
       loadOverlays().catch(() => undefined);
     };
