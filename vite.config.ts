@@ -8,6 +8,9 @@ import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
 import { preloadDynamicModule } from "./tools/preloadDynamicModule.ts";
 import { preloadFonts } from "./tools/preloadFonts.ts";
+import { preloadScreenCode, type RoutedScreen } from "./tools/preloadScreenCode.ts";
+import { buildAppConfig } from "./src/config/buildAppConfig.ts";
+import type { ActivityKind } from "./src/config/types.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifestFile } from "./tools/webAppManifest";
 
@@ -22,6 +25,19 @@ const ownDeclarations = /[\\/]src[\\/](?!main\.tsx$|serviceWorker\.ts$|styles\.t
 // runs it.
 const shell = fileURLToPath(new URL("src/app/shell/mountShell.tsx", import.meta.url));
 
+// The screens that load apart from the first one, and the kinds of activity each one draws.
+const screenKinds: Record<string, readonly ActivityKind[]> = {
+  "src/soundboard/screens.ts": ["audioPlayer"],
+  "src/pages/screens.ts": ["customPage", "about"],
+};
+const { activities } = buildAppConfig([]);
+const routedScreens: RoutedScreen[] = Object.entries(screenKinds).map(([module, kinds]) => ({
+  module: fileURLToPath(new URL(module, import.meta.url)),
+  routes: activities
+    .filter((entry) => kinds.includes(entry.kind))
+    .map((entry) => entry.activity.route),
+}));
+
 export default defineConfig({
   plugins: [
     react(),
@@ -33,6 +49,7 @@ export default defineConfig({
     // preloaded: over HTTP/1.1 they would take connections the script waits for.
     preloadFonts(["lato-latin-400-basic.woff2"]),
     preloadDynamicModule(shell),
+    preloadScreenCode(routedScreens),
     compileEagerly([shell]),
     webAppManifestFile(),
     VitePWA({

@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { soundBoardPath } from "./sounds";
 import { expect, openApp, test } from "./support";
 
 test("the dashboard is drawn while the notices' and dialogs' code is held back", async ({
@@ -11,4 +13,40 @@ test("the dashboard is drawn while the notices' and dialogs' code is held back",
   await expect(page.locator(".dashboard-screen")).toBeVisible();
   // Fetched once the dashboard is up, ahead of the first notice.
   await expect.poll(() => held.length).toBe(1);
+});
+
+test.describe("an address that opens another screen first", () => {
+  /** Loads the page at the path with start-up's own script held back; the screens' files it asks for. */
+  async function readWithEntryHeld(page: Page, path: string): Promise<string[]> {
+    const asked: string[] = [];
+    await page.route(/\/assets\/index-[\w-]+\.js$/, () => undefined);
+    page.on("request", (request) => {
+      const file = new URL(request.url()).pathname.split("/").pop() ?? "";
+      if (file.startsWith("screens-")) asked.push(file.replace(/-[\w-]{8}\./, "."));
+    });
+    await page.goto(path, { waitUntil: "commit" });
+    await page.waitForFunction(() => document.readyState !== "loading");
+    return asked;
+  }
+  const screenLinks = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[href*="/screens-"]')].map(
+        (link) => link.rel,
+      ),
+    );
+
+  test("a sound's address asks for the sound board's code as the page is read", async ({
+    page,
+  }) => {
+    const asked = await readWithEntryHeld(page, `${soundBoardPath}/yamaha-vstar-1300`);
+    expect((await screenLinks(page)).sort()).toEqual(["modulepreload", "preload"]);
+    await expect.poll(() => [...asked].sort()).toEqual(["screens.css", "screens.js"]);
+  });
+
+  test("the dashboard's address asks for no other screen's code before start-up", async ({
+    page,
+  }) => {
+    await readWithEntryHeld(page, "/");
+    expect(await screenLinks(page)).toEqual([]);
+  });
 });

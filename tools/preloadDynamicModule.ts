@@ -1,10 +1,10 @@
 import type { Plugin, Rolldown } from "vite";
 
-type OutputBundle = Rolldown.OutputBundle;
-type OutputChunk = Rolldown.OutputChunk;
+export type OutputBundle = Rolldown.OutputBundle;
+export type OutputChunk = Rolldown.OutputChunk;
 
 /** The chunk and every chunk it imports statically, directly or not, the chunk first. */
-function withStaticImports(bundle: OutputBundle, chunk: OutputChunk): OutputChunk[] {
+export function withStaticImports(bundle: OutputBundle, chunk: OutputChunk): OutputChunk[] {
   const found = new Map<string, OutputChunk>();
   const visit = (current: OutputChunk) => {
     if (found.has(current.fileName)) return;

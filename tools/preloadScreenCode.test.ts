@@ -1,0 +1,99 @@
+import { runInNewContext } from "node:vm";
+import { describe, expect, it } from "vitest";
+import type { OutputBundle } from "./preloadDynamicModule";
+import { screenFiles, screenPreloadScript } from "./preloadScreenCode";
+
+const root = "/project";
+
+function chunk(fileName: string, imports: string[], facade: string | null, css: string[] = []) {
+  return {
+    type: "chunk",
+    fileName,
+    imports,
+    facadeModuleId: facade,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+  };
+}
+
+/** Two screens sharing a frame chunk, one of them also sharing a chunk with the entry. */
+const bundle = {
+  "assets/index.js": chunk("assets/index.js", ["assets/shared.js"], `${root}/src/main.tsx`),
+  "assets/shared.js": chunk("assets/shared.js", [], null),
+  "assets/board.js": chunk(
+    "assets/board.js",
+    ["assets/frame.js", "assets/shared.js"],
+    `${root}/src/board.ts`,
+    ["assets/board.css"],
+  ),
+  "assets/pages.js": chunk("assets/pages.js", ["assets/frame.js"], `${root}/src/pages.ts`),
+  "assets/frame.js": chunk("assets/frame.js", [], null, ["assets/frame.css"]),
+} as unknown as OutputBundle;
+
+const screens = [
+  { module: `${root}/src/board.ts`, routes: ["/board"] },
+  { module: `${root}/src/pages.ts`, routes: ["/about", "/privacy"] },
+];
+const loaded = new Set(["assets/index.js", "assets/shared.js"]);
+
+describe("screenFiles", () => {
+  it("lists each route's screen files beyond what the page loads, style sheets first", () => {
+    expect(screenFiles(bundle, loaded, screens, "/app/")).toEqual({
+      board: [
+        "/app/assets/board.css",
+        "/app/assets/frame.css",
+        "/app/assets/board.js",
+        "/app/assets/frame.js",
+      ],
+      about: ["/app/assets/frame.css", "/app/assets/pages.js", "/app/assets/frame.js"],
+      privacy: ["/app/assets/frame.css", "/app/assets/pages.js", "/app/assets/frame.js"],
+    });
+  });
+
+  it("fails the build for a screen module that is no chunk of its own", () => {
+    expect(() =>
+      screenFiles(bundle, loaded, [{ module: `${root}/src/gone.ts`, routes: ["/gone"] }], "/"),
+    ).toThrow("/project/src/gone.ts is not a chunk of its own");
+  });
+});
+
+describe("screenPreloadScript", () => {
+  interface Link {
+    readonly rel: string;
+    readonly as?: string;
+    readonly href: string;
+    readonly crossOrigin: string;
+  }
+  const described = ({ rel, as, href, crossOrigin }: Link) =>
+    [
+      rel,
+      ...(as === undefined ? [] : ["as", as]),
+      href,
+      crossOrigin === "" ? "anonymous" : "none",
+    ].join(" ");
+
+  /** The links the script adds to the page at the path, as rel, destination, address and mode. */
+  function linksAt(pathname: string): string[] {
+    const added: string[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Link) => added.push(described(link)) },
+    };
+    const files = { board: ["/a/board.css", "/a/board.js"] };
+    runInNewContext(screenPreloadScript(files), { document, location: { pathname } });
+    return added;
+  }
+
+  it.each([
+    ["a screen's route", "/board"],
+    ["a route with one segment more, such as a sound's", "/board/yamaha-vstar-1300"],
+  ])("fetches the screen's files at %s", (_, pathname) => {
+    expect(linksAt(pathname)).toEqual([
+      "preload as style /a/board.css anonymous",
+      "modulepreload /a/board.js anonymous",
+    ]);
+  });
+
+  it.each(["/", "/dashboard", "/boards"])("fetches nothing at %s", (pathname) => {
+    expect(linksAt(pathname)).toEqual([]);
+  });
+});
