@@ -323,8 +323,10 @@ test.describe("dashboard timing", () => {
     await expect
       .poll(() => facesAskedFor(page))
       .toEqual(expect.arrayContaining(["Lato 700", "Roboto 300"]));
-    // Still only the dashboard: the faces came ahead of any screen that draws them.
+    // Still only the dashboard: the faces came ahead of any screen that draws them. The icon
+    // faces of the menus wait for a menu.
     await expect(page.locator(".page-frame")).toHaveCount(0);
+    expect(await facesAskedFor(page)).not.toContain("Font Awesome 5 Free 900");
   });
 
   test("the text face's letters beyond basic Latin come from a second file, fetched only when a text has one", async ({

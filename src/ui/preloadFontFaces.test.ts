@@ -1,23 +1,35 @@
 import { describe, expect, it, vi } from "vitest";
 import { preloadFontFaces } from "./preloadFontFaces";
 
-function face(status: FontFaceLoadStatus, unicodeRange = "U+0-10FFFF", fails = false) {
+interface Face {
+  readonly status?: FontFaceLoadStatus;
+  readonly display?: FontDisplay;
+  readonly unicodeRange?: string;
+  readonly fails?: boolean;
+}
+
+function face({ status = "unloaded", display = "swap", unicodeRange = "U+0-10FFFF", fails }: Face) {
   const load = vi.fn(() => (fails ? Promise.reject(new Error("offline")) : Promise.resolve()));
-  return { face: { status, unicodeRange, load } as unknown as FontFace, load };
+  return { face: { status, display, unicodeRange, load } as unknown as FontFace, load };
 }
 
 describe("preloadFontFaces", () => {
-  it("fetches only the faces not yet asked for that cover every letter", () => {
-    const waiting = face("unloaded");
-    const asked = [face("loading"), face("loaded"), face("error")];
-    const rareLetters = face("unloaded", "U+80-FF");
-    preloadFontFaces([waiting, ...asked, rareLetters].map(({ face }) => face));
+  it("fetches only the text faces not yet asked for that cover every letter", () => {
+    const waiting = face({});
+    const others = [
+      face({ status: "loading" }),
+      face({ status: "loaded" }),
+      face({ status: "error" }),
+      face({ unicodeRange: "U+80-FF" }),
+      face({ display: "block" }),
+    ];
+    preloadFontFaces([waiting, ...others].map(({ face }) => face));
     expect(waiting.load).toHaveBeenCalledOnce();
-    for (const { load } of [...asked, rareLetters]) expect(load).not.toHaveBeenCalled();
+    for (const { load } of others) expect(load).not.toHaveBeenCalled();
   });
 
   it("leaves a face that cannot be fetched to the text that needs it", async () => {
-    const failing = face("unloaded", undefined, true);
+    const failing = face({ fails: true });
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     preloadFontFaces([failing.face]);
