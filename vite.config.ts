@@ -8,8 +8,10 @@ import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
 import { preloadDynamicModule } from "./tools/preloadDynamicModule.ts";
 import { preloadFonts } from "./tools/preloadFonts.ts";
-import { preloadScreenCode, type RoutedScreen } from "./tools/preloadScreenCode.ts";
+import { preloadByAddress, type ScreenPreload } from "./tools/preloadByAddress.ts";
 import { buildAppConfig } from "./src/config/buildAppConfig.ts";
+import { resolveDashboardLink } from "./src/config/configQueries.ts";
+import { avifTwin } from "./src/config/pictureTwins.ts";
 import type { ActivityKind } from "./src/config/types.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifestFile } from "./tools/webAppManifest";
@@ -30,13 +32,29 @@ const screenKinds: Record<string, readonly ActivityKind[]> = {
   "src/soundboard/screens.ts": ["audioPlayer"],
   "src/pages/screens.ts": ["customPage", "about"],
 };
-const { activities } = buildAppConfig([]);
-const routedScreens: RoutedScreen[] = Object.entries(screenKinds).map(([module, kinds]) => ({
-  module: fileURLToPath(new URL(module, import.meta.url)),
-  routes: activities
+// As many of the dashboard's tiles as a phone shows before it scrolls.
+const tilesInFirstView = 4;
+const appConfig = buildAppConfig([]);
+const routesOf = (kinds: readonly ActivityKind[]) =>
+  appConfig.activities
     .filter((entry) => kinds.includes(entry.kind))
-    .map((entry) => entry.activity.route),
-}));
+    .map((entry) => entry.activity.route);
+const dashboards = appConfig.activities.flatMap((entry) =>
+  entry.kind === "dashboard" ? [entry.activity] : [],
+);
+const screenPreloads: ScreenPreload[] = [
+  ...Object.entries(screenKinds).map(([module, kinds]) => ({
+    module: fileURLToPath(new URL(module, import.meta.url)),
+    routes: routesOf(kinds),
+  })),
+  ...dashboards.map((dashboard) => ({
+    routes: [dashboard.route, ...(dashboard.route === appConfig.initialRoute ? ["/"] : [])],
+    pictures: dashboard.dashboardLinks
+      .slice(0, tilesInFirstView)
+      .flatMap((link) => resolveDashboardLink(appConfig, link)?.picture ?? [])
+      .map(avifTwin),
+  })),
+];
 
 export default defineConfig({
   plugins: [
@@ -45,11 +63,10 @@ export default defineConfig({
     // The one look that src/main.tsx sets up for every platform.
     ionicModeStyles("md"),
     ionicOutletGesture(),
-    // The face of the dashboard's title and tile texts. The first screen's pictures are not
-    // preloaded: over HTTP/1.1 they would take connections the script waits for.
+    // The face of the dashboard's title and tile texts.
     preloadFonts(["lato-latin-400-basic.woff2"]),
     preloadDynamicModule(shell),
-    preloadScreenCode(routedScreens),
+    preloadByAddress(screenPreloads),
     compileEagerly([shell]),
     webAppManifestFile(),
     VitePWA({

@@ -43,10 +43,17 @@ test.describe("an address that opens another screen first", () => {
     await expect.poll(() => [...asked].sort()).toEqual(["screens.css", "screens.js"]);
   });
 
-  test("the dashboard's address asks for no other screen's code before start-up", async ({
+  test("the dashboard's address asks for its first view's pictures and no other screen's code", async ({
     page,
   }) => {
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(".avif")) pictures.push(new URL(request.url()).pathname);
+    });
     await readWithEntryHeld(page, "/");
     expect(await screenLinks(page)).toEqual([]);
+    // The pictures of the first four tiles, which start-up has not drawn yet.
+    await expect.poll(() => pictures.length).toBe(4);
+    expect(pictures[0]).toMatch(new RegExp(`^/downloaded_assets${soundBoardPath}/`));
   });
 });

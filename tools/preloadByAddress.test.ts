@@ -1,7 +1,7 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import type { OutputBundle } from "./preloadDynamicModule";
-import { screenFiles, screenPreloadScript } from "./preloadScreenCode";
+import { addressFiles, addressPreloadScript } from "./preloadByAddress";
 
 const root = "/project";
 
@@ -32,12 +32,13 @@ const bundle = {
 const screens = [
   { module: `${root}/src/board.ts`, routes: ["/board"] },
   { module: `${root}/src/pages.ts`, routes: ["/about", "/privacy"] },
+  { routes: ["/home", "/"], pictures: ["media/first.avif"] },
 ];
 const loaded = new Set(["assets/index.js", "assets/shared.js"]);
 
-describe("screenFiles", () => {
-  it("lists each route's screen files beyond what the page loads, style sheets first", () => {
-    expect(screenFiles(bundle, loaded, screens, "/app/")).toEqual({
+describe("addressFiles", () => {
+  it("lists each route's screen files beyond what the page loads, style sheets first, pictures last", () => {
+    expect(addressFiles(bundle, loaded, screens, "/app/")).toEqual({
       board: [
         "/app/assets/board.css",
         "/app/assets/frame.css",
@@ -46,29 +47,33 @@ describe("screenFiles", () => {
       ],
       about: ["/app/assets/frame.css", "/app/assets/pages.js", "/app/assets/frame.js"],
       privacy: ["/app/assets/frame.css", "/app/assets/pages.js", "/app/assets/frame.js"],
+      home: ["/app/media/first.avif"],
+      "": ["/app/media/first.avif"],
     });
   });
 
   it("fails the build for a screen module that is no chunk of its own", () => {
     expect(() =>
-      screenFiles(bundle, loaded, [{ module: `${root}/src/gone.ts`, routes: ["/gone"] }], "/"),
+      addressFiles(bundle, loaded, [{ module: `${root}/src/gone.ts`, routes: ["/gone"] }], "/"),
     ).toThrow("/project/src/gone.ts is not a chunk of its own");
   });
 });
 
-describe("screenPreloadScript", () => {
+describe("addressPreloadScript", () => {
   interface Link {
     readonly rel: string;
     readonly as?: string;
+    readonly type?: string;
     readonly href: string;
-    readonly crossOrigin: string;
+    readonly crossOrigin?: string;
   }
-  const described = ({ rel, as, href, crossOrigin }: Link) =>
+  const described = ({ rel, as, type, href, crossOrigin }: Link) =>
     [
       rel,
       ...(as === undefined ? [] : ["as", as]),
+      ...(type === undefined ? [] : [type]),
       href,
-      crossOrigin === "" ? "anonymous" : "none",
+      crossOrigin === "" ? "anonymous" : "no-cors",
     ].join(" ");
 
   /** The links the script adds to the page at the path, as rel, destination, address and mode. */
@@ -78,8 +83,8 @@ describe("screenPreloadScript", () => {
       createElement: () => ({}),
       head: { appendChild: (link: Link) => added.push(described(link)) },
     };
-    const files = { board: ["/a/board.css", "/a/board.js"] };
-    runInNewContext(screenPreloadScript(files), { document, location: { pathname } });
+    const files = { board: ["/a/board.css", "/a/board.js"], "": ["/m/first.avif"] };
+    runInNewContext(addressPreloadScript(files), { document, location: { pathname } });
     return added;
   }
 
@@ -93,7 +98,11 @@ describe("screenPreloadScript", () => {
     ]);
   });
 
-  it.each(["/", "/dashboard", "/boards"])("fetches nothing at %s", (pathname) => {
+  it("fetches the pictures as pictures, only where the browser reads AVIF", () => {
+    expect(linksAt("/")).toEqual(["preload as image image/avif /m/first.avif no-cors"]);
+  });
+
+  it.each(["/dashboard", "/boards"])("fetches nothing at %s", (pathname) => {
     expect(linksAt(pathname)).toEqual([]);
   });
 });
