@@ -115,6 +115,9 @@ export async function startWebKitSession(
     try {
       await answers(`${driverUrl}/status`, Date.now() + 30_000);
       const driver = new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
+      // A session given up on fails once its driver is stopped, and with it the promise the
+      // driver itself is: that failure is expected here, not an error of the run.
+      driver.catch(() => undefined);
       await withinTime(driver.getSession(), 30_000);
       return {
         driver,
