@@ -2,18 +2,9 @@ import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import type { OutputBundle } from "./preloadDynamicModule";
 import { addressFiles, addressPreloadScript } from "./preloadByAddress";
+import { chunk } from "./bundleFixture";
 
 const root = "/project";
-
-function chunk(fileName: string, imports: string[], facade: string | null, css: string[] = []) {
-  return {
-    type: "chunk",
-    fileName,
-    imports,
-    facadeModuleId: facade,
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
-  };
-}
 
 /** Two screens sharing a frame chunk, one of them also sharing a chunk with the entry. */
 const bundle = {

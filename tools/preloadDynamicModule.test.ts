@@ -1,18 +1,9 @@
 import type { IndexHtmlTransformContext, ResolvedConfig } from "vite";
 import { describe, expect, it } from "vitest";
 import { preloadDynamicModule } from "./preloadDynamicModule";
+import { chunk } from "./bundleFixture";
 
 const root = "/project";
-
-function chunk(fileName: string, imports: string[], facade: string | null, css: string[] = []) {
-  return {
-    type: "chunk",
-    fileName,
-    imports,
-    facadeModuleId: facade,
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
-  };
-}
 
 /** An entry that shares a chunk with the shell, which has a style sheet and a chunk of its own. */
 const entry = chunk("assets/index.js", ["assets/shared.js"], `${root}/src/main.tsx`);
