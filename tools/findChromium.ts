@@ -1,8 +1,7 @@
 // `npm test` runs this first: the browser tests need Debian's Chromium (never a downloaded one),
 // and a machine without it should learn so before the slow steps, or get it where it can.
-import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { findOnPath, isExecutable } from "./systemTools";
+import { findOnPath, installDebianPackages, isExecutable } from "./systemTools";
 
 interface Files {
   readonly env: Readonly<Record<string, string | undefined>>;
@@ -61,11 +60,6 @@ const thisMachine = (): Machine => ({
   isRoot: process.getuid?.() === 0,
 });
 
-function run(command: readonly string[]): boolean {
-  const [program, ...args] = command;
-  return spawnSync(program, args, { stdio: ["ignore", "ignore", "inherit"] }).status === 0;
-}
-
 function main(): number {
   const lookup = lookUpChromium(thisMachine());
   if (lookup.kind === "found") return 0;
@@ -74,7 +68,9 @@ function main(): number {
     return 1;
   }
   console.log(`Chromium not found: installing Debian's ${aptPackages.join(" ")} with apt-get`);
-  if (!run(["apt-get", "update"]) || !run(lookup.command)) {
+  try {
+    installDebianPackages(aptPackages);
+  } catch {
     console.error(`Installing Chromium failed. Run: ${lookup.command.join(" ")}`);
     return 1;
   }

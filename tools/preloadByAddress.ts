@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { withStaticImports, type OutputBundle, type OutputChunk } from "./preloadDynamicModule";
+import { moduleFiles, withStaticImports, type OutputBundle } from "./preloadDynamicModule";
 
 /** What a screen needs first that the index page does not load for every address. */
 export interface ScreenPreload {
@@ -26,18 +26,9 @@ export function addressFiles(
 ): AddressFiles {
   const files: Record<string, readonly string[]> = {};
   for (const { module, pictures = [], routes } of screens) {
-    const target = Object.values(bundle).find(
-      (output): output is OutputChunk =>
-        output.type === "chunk" && output.facadeModuleId === module,
-    );
-    if (module !== undefined && target === undefined)
-      throw new Error(`${module} is not a chunk of its own to preload`);
-    const chunks = target === undefined ? [] : withStaticImports(bundle, target);
-    const code = chunks.filter((chunk) => !loaded.has(chunk.fileName));
-    const styles = code.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-    const urls = [...styles, ...code.map((chunk) => chunk.fileName), ...pictures].map(
-      (file) => base + file,
-    );
+    const { styles, chunks } =
+      module === undefined ? { styles: [], chunks: [] } : moduleFiles(bundle, module, loaded);
+    const urls = [...styles, ...chunks, ...pictures].map((file) => base + file);
     for (const route of routes) files[route.slice(1)] = urls;
   }
   return files;

@@ -19,6 +19,27 @@ export function withStaticImports(bundle: OutputBundle, chunk: OutputChunk): Out
 }
 
 /**
+ * The style sheets and chunks a dynamically imported module needs beyond the `loaded` chunks, the
+ * module's own chunk first. `module` is the module's absolute path; one that is no chunk of its
+ * own fails the build.
+ */
+export function moduleFiles(
+  bundle: OutputBundle,
+  module: string,
+  loaded: ReadonlySet<string>,
+): { readonly styles: string[]; readonly chunks: string[] } {
+  const target = Object.values(bundle).find(
+    (output): output is OutputChunk => output.type === "chunk" && output.facadeModuleId === module,
+  );
+  if (target === undefined) throw new Error(`${module} is not a chunk of its own to preload`);
+  const chunks = withStaticImports(bundle, target).filter((chunk) => !loaded.has(chunk.fileName));
+  return {
+    styles: chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+    chunks: chunks.map((chunk) => chunk.fileName),
+  };
+}
+
+/**
  * Links a module that the entry imports dynamically from the index page, with its scripts and
  * style sheets, so that the browser fetches it beside the entry rather than after the entry has
  * run. The entry can then start its own work without waiting for that module's code. `module` is
@@ -36,16 +57,8 @@ export function preloadDynamicModule(module: string): Plugin {
       order: "post",
       handler(_html, { bundle, chunk: entry }) {
         if (bundle === undefined || entry === undefined) return [];
-        const target = Object.values(bundle).find(
-          (output): output is OutputChunk =>
-            output.type === "chunk" && output.facadeModuleId === module,
-        );
-        if (target === undefined) throw new Error(`${module} is not a chunk of its own to preload`);
         const loaded = new Set(withStaticImports(bundle, entry).map((chunk) => chunk.fileName));
-        const chunks = withStaticImports(bundle, target).filter(
-          (chunk) => !loaded.has(chunk.fileName),
-        );
-        const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        const { styles, chunks } = moduleFiles(bundle, module, loaded);
         return [
           ...styles.map((file) => ({
             tag: "link",
@@ -54,7 +67,7 @@ export function preloadDynamicModule(module: string): Plugin {
           })),
           ...chunks.map((chunk) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk}` },
             injectTo: "head" as const,
           })),
         ];

@@ -57,6 +57,15 @@ export function mayInstallPackages(): boolean {
   return process.getuid?.() === 0 && findOnPath("apt-get") !== null;
 }
 
+/** Installs the packages with apt-get, without questions; throws when apt-get fails. */
+export function installDebianPackages(packages: readonly string[]): void {
+  execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+  execFileSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", ...packages], {
+    stdio: "inherit",
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
+}
+
 /** Makes sure every tool is on the path, installing what it may; throws with the fix otherwise. */
 export function ensureSystemTools(tools: readonly SystemTool[]): void {
   const missing = tools.filter((tool) => findOnPath(tool.command) === null);
@@ -64,11 +73,7 @@ export function ensureSystemTools(tools: readonly SystemTool[]): void {
   if (plan.kind === "ready") return;
   if (plan.kind === "stop") throw new Error(plan.message);
   console.log(`Installing ${plan.packages.join(", ")} with apt-get for the browser tests`);
-  execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-  execFileSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", ...plan.packages], {
-    stdio: "inherit",
-    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-  });
+  installDebianPackages(plan.packages);
   const still = tools.filter((tool) => findOnPath(tool.command) === null);
   const after = planSetup(still, false);
   if (after.kind === "stop") throw new Error(after.message);
