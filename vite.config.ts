@@ -7,7 +7,6 @@ import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
 import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
 import { preloadDynamicModule } from "./tools/preloadDynamicModule.ts";
-import { preloadFonts } from "./tools/preloadFonts.ts";
 import { preloadByAddress, type ScreenPreload } from "./tools/preloadByAddress.ts";
 import { buildAppConfig } from "./src/config/buildAppConfig.ts";
 import { resolveDashboardLink } from "./src/config/configQueries.ts";
@@ -27,28 +26,36 @@ const ownDeclarations = /[\\/]src[\\/](?!main\.tsx$|serviceWorker\.ts$|styles\.t
 // runs it.
 const shell = fileURLToPath(new URL("src/app/shell/mountShell.tsx", import.meta.url));
 
-// The screens that load apart from the first one, and the kinds of activity each one draws.
-const screenKinds: Record<string, readonly ActivityKind[]> = {
-  "src/soundboard/screens.ts": ["audioPlayer"],
-  "src/pages/screens.ts": ["customPage", "about"],
+// The text faces, as the style sheets name their files, that a screen's first view writes in.
+const lato400 = "lato-latin-400-basic.woff2";
+const lato700 = "lato-latin-700-latin1.woff2";
+const roboto300 = "roboto-latin-300-latin1.woff2";
+
+// The screens that load apart from the first one: their module, and the faces each kind of
+// activity they draw writes in.
+const screens: Record<string, Partial<Record<ActivityKind, readonly string[]>>> = {
+  "src/soundboard/screens.ts": { audioPlayer: [lato700, roboto300] },
+  "src/pages/screens.ts": { customPage: [roboto300], about: [roboto300] },
 };
 // As many of the dashboard's tiles as a phone shows before it scrolls.
 const tilesInFirstView = 4;
 const appConfig = buildAppConfig([]);
-const routesOf = (kinds: readonly ActivityKind[]) =>
-  appConfig.activities
-    .filter((entry) => kinds.includes(entry.kind))
-    .map((entry) => entry.activity.route);
+const routesOf = (kind: ActivityKind) =>
+  appConfig.activities.filter((entry) => entry.kind === kind).map((entry) => entry.activity.route);
 const dashboards = appConfig.activities.flatMap((entry) =>
   entry.kind === "dashboard" ? [entry.activity] : [],
 );
 const screenPreloads: ScreenPreload[] = [
-  ...Object.entries(screenKinds).map(([module, kinds]) => ({
-    module: fileURLToPath(new URL(module, import.meta.url)),
-    routes: routesOf(kinds),
-  })),
+  ...Object.entries(screens).flatMap(([module, kinds]) =>
+    Object.entries(kinds).map(([kind, fonts]) => ({
+      module: fileURLToPath(new URL(module, import.meta.url)),
+      routes: routesOf(kind as ActivityKind),
+      fonts,
+    })),
+  ),
   ...dashboards.map((dashboard) => ({
     routes: [dashboard.route, ...(dashboard.route === appConfig.initialRoute ? ["/"] : [])],
+    fonts: [lato400],
     pictures: dashboard.dashboardLinks
       .slice(0, tilesInFirstView)
       .flatMap((link) => resolveDashboardLink(appConfig, link)?.picture ?? [])
@@ -63,8 +70,6 @@ export default defineConfig({
     // The one look that src/main.tsx sets up for every platform.
     ionicModeStyles("md"),
     ionicOutletGesture(),
-    // The face of the dashboard's title and tile texts.
-    preloadFonts(["lato-latin-400-basic.woff2"]),
     preloadDynamicModule(shell),
     preloadByAddress(screenPreloads),
     compileEagerly([shell]),

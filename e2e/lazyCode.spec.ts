@@ -57,3 +57,46 @@ test.describe("an address that opens another screen first", () => {
     expect(pictures[0]).toMatch(new RegExp(`^/downloaded_assets${soundBoardPath}/`));
   });
 });
+
+test.describe("each address fetches the text faces its first view writes in, as the page is read", () => {
+  /** The files the index page's address script fetches at the path. */
+  async function addressFiles(page: Page, path: string): Promise<string[]> {
+    const index = await (await page.request.get("/")).text();
+    const table = /var f=(\{.*?\})\[location/.exec(index)?.[1];
+    if (table === undefined) throw new Error("The index page has no address script");
+    const files = JSON.parse(table) as Record<string, string[]>;
+    return files[path.split("/")[1]] ?? [];
+  }
+
+  for (const [name, path, faces] of [
+    ["the dashboard", "/", ["Lato 400"]],
+    ["a sound", `${soundBoardPath}/yamaha-vstar-1300`, ["Lato 700", "Roboto 300"]],
+    ["About", "/about", ["Roboto 300"]],
+    ["the privacy page", "/custompage_1618766598_8f8668737f", ["Roboto 300"]],
+  ] as const) {
+    test(`${name}`, async ({ page, emulate }) => {
+      // The stand-in banner of the test ads writes in a face of its own, whenever its ad arrives.
+      await emulate({ adLoadFails: true });
+      // The other screens' faces follow the other screens' code, held back here.
+      const own = await addressFiles(page, path);
+      await page.route(/\/assets\/screens-[\w-]+\.js$/, (route) =>
+        own.includes(new URL(route.request().url()).pathname) ? route.continue() : undefined,
+      );
+      await openApp(page, path);
+      const drawn = await page.evaluate(async () => {
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        const asked = [...document.fonts]
+          .filter((face) => face.status !== "unloaded" && !face.family.includes("Icons"))
+          .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`);
+        const fetched = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.name.endsWith(".woff2"))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType);
+        return { asked: asked.sort(), fetched };
+      });
+      expect(drawn.asked).toEqual(faces);
+      // Each face's file came from the address script's link, none from the style sheets later.
+      expect(drawn.fetched).toEqual(faces.map(() => "link"));
+    });
+  }
+});

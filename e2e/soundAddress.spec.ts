@@ -58,6 +58,34 @@ test.describe("sound addresses", () => {
     await expect(title(page)).toHaveText(soundBoardTracks[5][0]);
   });
 
+  test("a cold open paints the artwork's placeholder in its first frame and fetches the sound after it", async ({
+    page,
+  }) => {
+    await openApp(page, addressOf(3));
+    await expect(title(page)).toHaveText(soundBoardTracks[3][0]);
+    const paints = await page.evaluate(async () => {
+      const contentful = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+      const largest = await new Promise<PerformanceEntryList>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+          type: "largest-contentful-paint",
+          buffered: true,
+        }),
+      );
+      const glyph = largest.find((entry) =>
+        (entry as LargestContentfulPaint).element?.closest(".artwork-placeholder"),
+      );
+      const sounds = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".mp3"))
+        .map((entry) => entry.startTime);
+      return { contentful, glyph: glyph?.startTime, sounds };
+    });
+    // The icon's face was read before the screen was drawn: no frame shows it blank.
+    expect(paints.glyph).toBe(paints.contentful);
+    expect(paints.sounds.length).toBeGreaterThan(0);
+    for (const start of paints.sounds) expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
+  });
+
   test("the address follows the track in place, and back leaves in one step", async ({ page }) => {
     await openApp(page);
     await page.locator(".tile").first().click();

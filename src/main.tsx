@@ -22,6 +22,7 @@ import { createPreferencesStore } from "./platform/preferences";
 import { retryUntilLoaded } from "./platform/retryUntilLoaded";
 import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
 import { initialiseUiBinding } from "./platform/uiBinding";
+import { loadIconFaces } from "./ui/preloadFontFaces";
 import "./styles";
 
 // The Android back button goes through Ionic, so screens (the search bar) can take it first.
@@ -72,6 +73,7 @@ startApp({
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");
     preloadScreenAt(config, window.location.pathname);
+    loadIconFaces();
     // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
     // index page: start-up does not wait for it. Without it the page stays empty, so a network
     // that drops between the two files only delays it.

@@ -1,7 +1,7 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import type { OutputBundle } from "./preloadDynamicModule";
-import { addressFiles, addressPreloadScript } from "./preloadByAddress";
+import { addressFiles, addressPreloadScript, withAddressScript } from "./preloadByAddress";
 import { chunk } from "./bundleFixture";
 
 const root = "/project";
@@ -18,21 +18,27 @@ const bundle = {
   ),
   "assets/pages.js": chunk("assets/pages.js", ["assets/frame.js"], `${root}/src/pages.ts`),
   "assets/frame.js": chunk("assets/frame.js", [], null, ["assets/frame.css"]),
+  "assets/face-1a2b3c4d.woff2": {
+    type: "asset",
+    fileName: "assets/face-1a2b3c4d.woff2",
+    originalFileNames: ["src/styles/fonts/face.woff2"],
+  },
 } as unknown as OutputBundle;
 
 const screens = [
-  { module: `${root}/src/board.ts`, routes: ["/board"] },
+  { module: `${root}/src/board.ts`, routes: ["/board"], fonts: ["face.woff2"] },
   { module: `${root}/src/pages.ts`, routes: ["/about", "/privacy"] },
   { routes: ["/home", "/"], pictures: ["media/first.avif"] },
 ];
 const loaded = new Set(["assets/index.js", "assets/shared.js"]);
 
 describe("addressFiles", () => {
-  it("lists each route's screen files beyond what the page loads, style sheets first, pictures last", () => {
+  it("lists each route's screen files beyond what the page loads: style sheets, fonts, chunks, pictures", () => {
     expect(addressFiles(bundle, loaded, screens, "/app/")).toEqual({
       board: [
         "/app/assets/board.css",
         "/app/assets/frame.css",
+        "/app/assets/face-1a2b3c4d.woff2",
         "/app/assets/board.js",
         "/app/assets/frame.js",
       ],
@@ -43,10 +49,14 @@ describe("addressFiles", () => {
     });
   });
 
-  it("fails the build for a screen module that is no chunk of its own", () => {
-    expect(() =>
-      addressFiles(bundle, loaded, [{ module: `${root}/src/gone.ts`, routes: ["/gone"] }], "/"),
-    ).toThrow("/project/src/gone.ts is not a chunk of its own");
+  it.each([
+    [
+      { module: `${root}/src/gone.ts`, routes: ["/gone"] },
+      "/project/src/gone.ts is not a chunk of its own",
+    ],
+    [{ routes: ["/gone"], fonts: ["gone.woff2"] }, "No built font for gone.woff2 to preload"],
+  ])("fails the build for a file it cannot find: %o", (screen, message) => {
+    expect(() => addressFiles(bundle, loaded, [screen], "/")).toThrow(message);
   });
 });
 
@@ -74,7 +84,10 @@ describe("addressPreloadScript", () => {
       createElement: () => ({}),
       head: { appendChild: (link: Link) => added.push(described(link)) },
     };
-    const files = { board: ["/a/board.css", "/a/board.js"], "": ["/m/first.avif"] };
+    const files = {
+      board: ["/a/board.css", "/a/face.woff2", "/a/board.js"],
+      "": ["/m/first.avif"],
+    };
     runInNewContext(addressPreloadScript(files), { document, location: { pathname } });
     return added;
   }
@@ -85,6 +98,7 @@ describe("addressPreloadScript", () => {
   ])("fetches the screen's files at %s", (_, pathname) => {
     expect(linksAt(pathname)).toEqual([
       "preload as style /a/board.css anonymous",
+      "preload as font font/woff2 /a/face.woff2 anonymous",
       "modulepreload /a/board.js anonymous",
     ]);
   });
@@ -95,5 +109,34 @@ describe("addressPreloadScript", () => {
 
   it.each(["/dashboard", "/boards"])("fetches nothing at %s", (pathname) => {
     expect(linksAt(pathname)).toEqual([]);
+  });
+});
+
+describe("withAddressScript", () => {
+  it("puts the script after the files every address loads, and the style sheets after it", () => {
+    const page = [
+      "<html><head>",
+      '<meta charset="UTF-8" />',
+      '<script type="module" src="/index.js"></script>',
+      '<link rel="stylesheet" href="/index.css">',
+      '<link rel="stylesheet" href="/shell.css">',
+      '<link rel="modulepreload" href="/shell.js">',
+      "</head><body></body></html>",
+    ].join("\n");
+    const tags = [
+      ...withAddressScript(page, "go()").matchAll(/<(meta|script|link)[^>]*>(go\(\))?/g),
+    ];
+    expect(tags.map(([tag]) => tag)).toEqual([
+      '<meta charset="UTF-8" />',
+      '<script type="module" src="/index.js">',
+      '<link rel="modulepreload" href="/shell.js">',
+      "<script>go()",
+      '<link rel="stylesheet" href="/index.css">',
+      '<link rel="stylesheet" href="/shell.css">',
+    ]);
+  });
+
+  it("fails the build for a page without a head", () => {
+    expect(() => withAddressScript("<body></body>", "go()")).toThrow("The index page has no head");
   });
 });

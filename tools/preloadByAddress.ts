@@ -7,6 +7,8 @@ export interface ScreenPreload {
   readonly routes: readonly string[];
   /** Absolute path of the module the app imports the screen from, for a screen loaded apart. */
   readonly module?: string;
+  /** File names, as the sources name them, of the fonts the screen writes in first. */
+  readonly fonts?: readonly string[];
   /** Paths, under the base, of the AVIF pictures the screen shows first. */
   readonly pictures?: readonly string[];
 }
@@ -14,9 +16,19 @@ export interface ScreenPreload {
 /** The files to fetch for each route's first segment. */
 export type AddressFiles = Record<string, readonly string[]>;
 
+/** The built file of a font the sources name `file`; a name that matches none fails the build. */
+function builtFont(bundle: OutputBundle, file: string): string {
+  const font = Object.values(bundle).find(
+    (output) =>
+      output.type === "asset" && output.originalFileNames.some((name) => name.endsWith(`/${file}`)),
+  );
+  if (font === undefined) throw new Error(`No built font for ${file} to preload`);
+  return font.fileName;
+}
+
 /**
- * For each screen, its pictures and its chunks and style sheets beyond what the index page
- * already loads, by the first segment of each of its routes.
+ * For each screen, its fonts, its pictures, and its chunks and style sheets beyond what the index
+ * page already loads, by the first segment of each of its routes.
  */
 export function addressFiles(
   bundle: OutputBundle,
@@ -25,10 +37,11 @@ export function addressFiles(
   base: string,
 ): AddressFiles {
   const files: Record<string, readonly string[]> = {};
-  for (const { module, pictures = [], routes } of screens) {
+  for (const { module, fonts = [], pictures = [], routes } of screens) {
     const { styles, chunks } =
       module === undefined ? { styles: [], chunks: [] } : moduleFiles(bundle, module, loaded);
-    const urls = [...styles, ...chunks, ...pictures].map((file) => base + file);
+    const faces = fonts.map((file) => builtFont(bundle, file));
+    const urls = [...styles, ...faces, ...chunks, ...pictures].map((file) => base + file);
     for (const route of routes) files[route.slice(1)] = urls;
   }
   return files;
@@ -39,16 +52,29 @@ export function addressFiles(
  * the page is read: without it, that screen's code is asked for only once start-up's own script
  * has arrived and run, and its pictures once it has been drawn. Style sheets are only fetched, not
  * applied: the screen's import applies them and waits for them, and it would not wait for a sheet
- * already on the page. A browser without AVIF skips the pictures.
+ * already on the page. Fonts are fetched as the style sheets will ask for them, without
+ * credentials. A browser without AVIF skips the pictures.
  */
 export function addressPreloadScript(files: AddressFiles): string {
-  return `(function(){var f=${JSON.stringify(files)}[location.pathname.split("/")[1]]||[];for(var i=0;i<f.length;i++){var l=document.createElement("link"),s=/\\.css$/.test(f[i]),p=/\\.avif$/.test(f[i]);l.rel=s||p?"preload":"modulepreload";if(s)l.as="style";if(p){l.as="image";l.type="image/avif"}else l.crossOrigin="";l.href=f[i];document.head.appendChild(l)}})()`;
+  return `(function(){var f=${JSON.stringify(files)}[location.pathname.split("/")[1]]||[];for(var i=0;i<f.length;i++){var l=document.createElement("link"),s=/\\.css$/.test(f[i]),w=/\\.woff2$/.test(f[i]),p=/\\.avif$/.test(f[i]);l.rel=s||w||p?"preload":"modulepreload";if(s)l.as="style";if(w){l.as="font";l.type="font/woff2"}if(p){l.as="image";l.type="image/avif"}else l.crossOrigin="";l.href=f[i];document.head.appendChild(l)}})()`;
 }
 
+const styleSheetLink = /<link rel="stylesheet"[^>]*>\s*/g;
+
 /**
- * Adds `addressPreloadScript` for the screens to the index page, right after its character set:
- * before any style sheet, which a script would otherwise wait for.
+ * The index page with `script` at the end of its head, after the files every address loads, and
+ * its style sheets moved after it. The first screen's largest file, the shell's chunk, so starts
+ * first on a phone's few connections; and the script runs as it is read, where a style sheet
+ * before it would hold it until the sheet had arrived.
  */
+export function withAddressScript(html: string, script: string): string {
+  if (!html.includes("</head>")) throw new Error("The index page has no head");
+  const sheets = [...html.matchAll(styleSheetLink)].map(([link]) => link.trim());
+  const tags = [`<script>${script}</script>`, ...sheets].join("\n    ");
+  return html.replace(styleSheetLink, "").replace("</head>", `  ${tags}\n  </head>`);
+}
+
+/** Adds `addressPreloadScript` for the screens to the index page (see `withAddressScript`). */
 export function preloadByAddress(screens: readonly ScreenPreload[]): Plugin {
   let base = "/";
   return {
@@ -69,10 +95,10 @@ export function preloadByAddress(screens: readonly ScreenPreload[]): Plugin {
           ...withStaticImports(bundle, entry).map((chunk) => chunk.fileName),
           ...linked,
         ]);
-        const script = addressPreloadScript(addressFiles(bundle, loaded, screens, base));
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error("The index page declares no character set");
-        return html.replace(charset, (meta) => `${meta}<script>${script}</script>`);
+        return withAddressScript(
+          html,
+          addressPreloadScript(addressFiles(bundle, loaded, screens, base)),
+        );
       },
     },
   };

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
 import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import { useHolder, useHolderState } from "../core/holderBindings";
 import type { AudioPlayer } from "../platform/audio";
+import { afterFirstFrame } from "../platform/firstFrame";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { TrackArtwork } from "./artwork/TrackArtwork";
 import { NowPlayingText } from "./NowPlayingText";
@@ -45,8 +46,10 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
   }, [artwork, current]);
 
   // A player that is playing or paused keeps its playlist: coming back shows what it plays.
-  const openLoaded = useEffectEvent((state: TrackListState) => {
-    if (state.kind !== "TrackListLoaded" || player.playerState.value !== "stopped") return;
+  const openLoaded = useEffectEvent(async (state: TrackListState) => {
+    if (state.kind !== "TrackListLoaded") return;
+    await afterFirstFrame();
+    if (player.playerState.value !== "stopped") return;
     const settings = {
       ...soundBoardOpenSettings,
       startIndex: startIndex < state.items.length ? startIndex : 0,

@@ -1,30 +1,43 @@
 import { describe, expect, it, vi } from "vitest";
-import { preloadFontFaces } from "./preloadFontFaces";
+import { loadIconFaces, preloadFontFaces } from "./preloadFontFaces";
 
 interface Face {
+  readonly family?: string;
   readonly status?: FontFaceLoadStatus;
   readonly display?: FontDisplay;
   readonly unicodeRange?: string;
   readonly fails?: boolean;
 }
 
-function face({ status = "unloaded", display = "swap", unicodeRange = "U+0-10FFFF", fails }: Face) {
+function face({
+  family = "Roboto",
+  status = "unloaded",
+  display = "swap",
+  unicodeRange = "U+0-10FFFF",
+  fails,
+}: Face) {
   const load = vi.fn(() => (fails ? Promise.reject(new Error("offline")) : Promise.resolve()));
-  return { face: { status, display, unicodeRange, load } as unknown as FontFace, load };
+  return { face: { family, status, display, unicodeRange, load } as unknown as FontFace, load };
 }
 
 describe("preloadFontFaces", () => {
-  it("fetches only the text faces not yet asked for that cover every letter", () => {
-    const waiting = face({});
+  it("fetches only the text faces not yet asked for that cover the plain alphabet", () => {
+    const waiting = [
+      face({}),
+      face({ unicodeRange: "U+0-7F" }),
+      face({ unicodeRange: "U+2000-206F, U+20-5F" }),
+      face({ unicodeRange: "U+4?" }),
+    ];
     const others = [
       face({ status: "loading" }),
       face({ status: "loaded" }),
       face({ status: "error" }),
-      face({ unicodeRange: "U+80-FF" }),
+      face({ unicodeRange: "U+80-FF, U+131, U+2000-206F" }),
+      face({ unicodeRange: "U+5?" }),
       face({ display: "block" }),
     ];
-    preloadFontFaces([waiting, ...others].map(({ face }) => face));
-    expect(waiting.load).toHaveBeenCalledOnce();
+    preloadFontFaces([...waiting, ...others].map(({ face }) => face));
+    for (const { load } of waiting) expect(load).toHaveBeenCalledOnce();
     for (const { load } of others) expect(load).not.toHaveBeenCalled();
   });
 
@@ -38,5 +51,22 @@ describe("preloadFontFaces", () => {
     process.off("unhandledRejection", unhandled);
     expect(failing.load).toHaveBeenCalledOnce();
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe("loadIconFaces", () => {
+  it("reads the Material Icons faces not yet read, and no other face", () => {
+    const icons = [
+      face({ family: '"Material Icons"', display: "block" }),
+      face({ family: "Material Icons Outlined", display: "block" }),
+    ];
+    const others = [
+      face({ family: '"Material Icons"', display: "block", status: "loaded" }),
+      face({ family: '"Font Awesome 5 Free"', display: "block" }),
+      face({ family: "Lato" }),
+    ];
+    loadIconFaces([...icons, ...others].map(({ face }) => face));
+    for (const { load } of icons) expect(load).toHaveBeenCalledOnce();
+    for (const { load } of others) expect(load).not.toHaveBeenCalled();
   });
 });

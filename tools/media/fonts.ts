@@ -61,33 +61,55 @@ export function writeIconFonts(): void {
 
 /** The letters of the plain Latin alphabet, digits and ASCII signs. */
 const basicLatin = "U+0000-007F";
+/** Basic Latin and the Latin-1 supplement: the accented letters of Western names, and "×". */
+const latin1 = "U+0000-00FF";
 
+/**
+ * The text faces, each cut to what the screens write in it: the dashboard's face to basic Latin
+ * (its texts are the tiles' titles), the other two to Latin-1, which also holds the accented
+ * letters of sound titles and the "×" of the test banner. The packages' whole Latin files stay
+ * for the rest.
+ */
 const textFonts = [
   {
-    source: "node_modules/@fontsource/lato/files/lato-latin-400-normal.woff2",
-    target: "src/styles/fonts/lato-latin-400-basic.woff2",
+    source: "lato/files/lato-latin-400-normal.woff2",
+    target: "lato-latin-400-basic.woff2",
+    unicodes: basicLatin,
+  },
+  {
+    source: "lato/files/lato-latin-700-normal.woff2",
+    target: "lato-latin-700-latin1.woff2",
+    unicodes: latin1,
+  },
+  {
+    source: "roboto/files/roboto-latin-300-normal.woff2",
+    target: "roboto-latin-300-latin1.woff2",
+    unicodes: latin1,
   },
 ] as const;
 
 /**
- * Cuts the face the first screen writes in down to basic Latin (24 KB to 14 KB), the part of it
- * that screen uses. The whole Latin file stays for the other letters: the style sheet gives each
- * file its range, and the browser fetches the second only for a text that needs it.
+ * Cuts each text face down to the letters its screens write and drops its hinting, which phone
+ * screens are too dense to use: a face of 23 KB becomes one of 8 to 13 KB. The whole Latin file
+ * stays for the other letters: the style sheet gives each file its range, and the browser
+ * fetches the second only for a text that needs it.
  */
 export function writeTextFonts(): void {
   for (const font of textFonts) {
+    const source = `node_modules/@fontsource/${font.source}`;
     cutFont(
-      font.target,
+      `src/styles/fonts/${font.target}`,
       (target) => [
         "-m",
         "fontTools.subset",
-        join(root, font.source),
-        `--unicodes=${basicLatin}`,
+        join(root, source),
+        `--unicodes=${font.unicodes}`,
         "--layout-features=*",
+        "--no-hinting",
         "--flavor=woff2",
         `--output-file=${target}`,
       ],
-      `Could not cut ${font.source} down to basic Latin`,
+      `Could not cut ${source} down to ${font.unicodes}`,
     );
   }
 }
