@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { trackSlugs } from "../src/config/trackSlugs";
 import { soundBoardPath } from "./sounds";
@@ -58,10 +58,20 @@ test.describe("sound addresses", () => {
     await expect(title(page)).toHaveText(soundBoardTracks[5][0]);
   });
 
-  test("a cold open paints the artwork's placeholder in its first frame and fetches the sound after it", async ({
+  test("a cold open paints the artwork's placeholder in its first frame and fetches the sound and other screens' code after it", async ({
     page,
   }) => {
-    await openApp(page, addressOf(3));
+    // Ionic's parts arrive late, as on a slow network, and the page idles while it waits.
+    const ionicParts = /\/assets\/p-[\w-]+\.js$/;
+    const held: Route[] = [];
+    await page.route(ionicParts, (route) => void held.push(route));
+    await page.goto(addressOf(3));
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.evaluate(
+      () => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))),
+    );
+    await page.unroute(ionicParts);
+    await Promise.all(held.map((route) => route.continue()));
     await expect(title(page)).toHaveText(soundBoardTracks[3][0]);
     const paints = await page.evaluate(async () => {
       const contentful = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
@@ -74,16 +84,22 @@ test.describe("sound addresses", () => {
       const glyph = largest.find((entry) =>
         (entry as LargestContentfulPaint).element?.closest(".artwork-placeholder"),
       );
-      const sounds = performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.name.endsWith(".mp3"))
-        .map((entry) => entry.startTime);
-      return { contentful, glyph: glyph?.startTime, sounds };
+      const startsOf = (pattern: RegExp) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => pattern.test(entry.name))
+          .map((entry) => entry.startTime);
+      return {
+        contentful,
+        glyph: glyph?.startTime,
+        // The sound, and the code of the notices and the search, which other screens need first.
+        later: [...startsOf(/\.mp3$/), ...startsOf(/\/assets\/(overlays|searchViews)-[\w-]+\.js$/)],
+      };
     });
     // The icon's face was read before the screen was drawn: no frame shows it blank.
     expect(paints.glyph).toBe(paints.contentful);
-    expect(paints.sounds.length).toBeGreaterThan(0);
-    for (const start of paints.sounds) expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
+    expect(paints.later.length).toBeGreaterThanOrEqual(3);
+    for (const start of paints.later) expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
   });
 
   test("the address follows the track in place, and back leaves in one step", async ({ page }) => {

@@ -46,21 +46,29 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
   }, [artwork, current]);
 
   // A player that is playing or paused keeps its playlist: coming back shows what it plays.
-  const openLoaded = useEffectEvent(async (state: TrackListState) => {
-    if (state.kind !== "TrackListLoaded") return;
-    await afterFirstFrame();
-    if (player.playerState.value !== "stopped") return;
+  const openLoaded = useEffectEvent((state: TrackListState) => {
+    if (state.kind !== "TrackListLoaded" || player.playerState.value !== "stopped") return;
     const settings = {
       ...soundBoardOpenSettings,
       startIndex: startIndex < state.items.length ? startIndex : 0,
     };
     player.open(state.items, settings).catch(() => notify(skipFailedNotice));
   });
-  // Listening first, then loading, before the first paint: the first sound is asked for at once.
+  // Listening first, then loading: the list is read at once, and the player is opened once the
+  // page's first frame is up (at once on every later visit), so that a cold open does not fetch
+  // the sound while its screen's own files are still on their way.
   useLayoutEffect(() => {
-    const stop = tracks.listen(openLoaded);
+    let shown = true;
+    const stop = tracks.listen((state) => {
+      void afterFirstFrame().then(() => {
+        if (shown) openLoaded(state);
+      });
+    });
     void tracks.load();
-    return stop;
+    return () => {
+      shown = false;
+      stop();
+    };
   }, [tracks]);
 
   return (

@@ -8,7 +8,6 @@ import { ScreenThemeContext, useAppConfig } from "../../ui/screen/displayContext
 import { useAfterScreenShown } from "../../ui/screen/screenShown";
 import { themeStyle } from "../../ui/themeStyle";
 import { DashboardBody } from "./DashboardBody";
-import "./dashboard.css";
 
 export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardConfig }) {
   const config = useAppConfig();
