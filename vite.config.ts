@@ -28,8 +28,8 @@ const shell = fileURLToPath(new URL("src/app/shell/mountShell.tsx", import.meta.
 
 // The text faces, as the style sheets name their files, that a screen's first view writes in.
 const lato400 = "lato-latin-400-basic.woff2";
-const lato700 = "lato-latin-700-latin1.woff2";
-const roboto300 = "roboto-latin-300-latin1.woff2";
+const lato700 = "lato-latin-700-basic.woff2";
+const roboto300 = "roboto-latin-300-basic.woff2";
 
 // The screens that load apart from the first one: their module, and the faces each kind of
 // activity they draw writes in.

@@ -100,3 +100,19 @@ test.describe("each address fetches the text faces its first view writes in, as 
     });
   }
 });
+
+test("the stand-in banner writes its size in the face's first file, which the screen has already", async ({
+  page,
+}) => {
+  await openApp(page, `${soundBoardPath}/yamaha-vstar-1300`);
+  await expect(page.getByRole("complementary", { name: "Test ad" })).toContainText("320 × 50");
+  const fonts = await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(".woff2"))
+      .map((entry) => new URL(entry.name).pathname.replace(/-[\w-]{8}\.woff2$/, ".woff2"));
+  });
+  // A second file arriving after the first frame would lay the page's text out again.
+  expect(fonts.filter((file) => !file.includes("-basic."))).toEqual([]);
+});

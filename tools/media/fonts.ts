@@ -61,14 +61,10 @@ export function writeIconFonts(): void {
 
 /** The letters of the plain Latin alphabet, digits and ASCII signs. */
 const basicLatin = "U+0000-007F";
-/** Basic Latin and the Latin-1 supplement: the accented letters of Western names, and "×". */
-const latin1 = "U+0000-00FF";
 
 /**
- * The text faces, each cut to what the screens write in it: the dashboard's face to basic Latin
- * (its texts are the tiles' titles), the other two to Latin-1, which also holds the accented
- * letters of sound titles and the "×" of the test banner. The packages' whole Latin files stay
- * for the rest.
+ * The text faces, each cut to the letters the app writes in it: basic Latin, and in Roboto the
+ * "×" of the stand-in banner's size. The packages' whole Latin files stay for the rest.
  */
 const textFonts = [
   {
@@ -78,19 +74,19 @@ const textFonts = [
   },
   {
     source: "lato/files/lato-latin-700-normal.woff2",
-    target: "lato-latin-700-latin1.woff2",
-    unicodes: latin1,
+    target: "lato-latin-700-basic.woff2",
+    unicodes: basicLatin,
   },
   {
     source: "roboto/files/roboto-latin-300-normal.woff2",
-    target: "roboto-latin-300-latin1.woff2",
-    unicodes: latin1,
+    target: "roboto-latin-300-basic.woff2",
+    unicodes: `${basicLatin},U+00D7`,
   },
 ] as const;
 
 /**
  * Cuts each text face down to the letters its screens write and drops its hinting, which phone
- * screens are too dense to use: a face of 23 KB becomes one of 8 to 13 KB. The whole Latin file
+ * screens are too dense to use: a face of 23 KB becomes one of 8 KB. The whole Latin file
  * stays for the other letters: the style sheet gives each file its range, and the browser
  * fetches the second only for a text that needs it.
  */
