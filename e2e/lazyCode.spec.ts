@@ -15,6 +15,19 @@ test("the dashboard is drawn while the notices' and dialogs' code is held back",
   await expect.poll(() => held.length).toBe(1);
 });
 
+test("the sound board is drawn while its sleep timer's wheels are held back, and then fetches them", async ({
+  page,
+}) => {
+  const held: string[] = [];
+  await page.route(/\/assets\/DurationWheels-[\w-]+\.js$/, (route) => {
+    held.push(new URL(route.request().url()).pathname);
+  });
+  await openApp(page, `${soundBoardPath}/yamaha-vstar-1300`);
+  await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  // Fetched once the board is up, ahead of the first opening of the sheet.
+  await expect.poll(() => held.length).toBe(1);
+});
+
 test.describe("an address that opens another screen first", () => {
   /** Loads the page at the path with start-up's own script held back; the screens' files it asks for. */
   async function readWithEntryHeld(page: Page, path: string): Promise<string[]> {

@@ -6,8 +6,7 @@ import { DashboardScreen } from "../dashboard/DashboardScreen";
 import { useAppConfig } from "../../ui/screen/displayContext";
 import { trackSlugOf } from "./repeatedRoute";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
-import { afterFirstFrame } from "../../platform/firstFrame";
-import { whenIdle } from "../../platform/idle";
+import { whenIdleAfterFirstFrame } from "../../platform/idle";
 import { preloadFontFaces } from "../../ui/preloadFontFaces";
 import { preloadSearch } from "../../search";
 import { loadOverlays } from "./useShellContext";
@@ -15,9 +14,8 @@ import { about, customPage, soundBoard } from "./screenCode";
 
 /**
  * Fetches the other screens' code and font faces, the search's code, and the notices' and
- * dialogs', once the browser is idle after the first frame has been drawn. Idle moments come
- * before it too, while the first screen's own code and Ionic's parts are still on their way, and
- * this work would take the network from them. A failure here is retried when the code is needed.
+ * dialogs', once the browser is idle after the first frame has been drawn. A failure here is
+ * retried when the code is needed.
  */
 function usePreloadScreens(): void {
   useEffect(() => {
@@ -28,15 +26,7 @@ function usePreloadScreens(): void {
       void preloadSearch();
       loadOverlays().catch(() => undefined);
     };
-    let mounted = true;
-    let cancel = (): void => undefined;
-    void afterFirstFrame().then(() => {
-      if (mounted) cancel = whenIdle(preload, 2000);
-    });
-    return () => {
-      mounted = false;
-      cancel();
-    };
+    return whenIdleAfterFirstFrame(preload, 2000);
   }, []);
 }
 

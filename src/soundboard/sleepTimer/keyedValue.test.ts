@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keyedValue } from "./DurationSheet";
+import { keyedValue } from "./DurationWheels";
 
 describe("a wheel's keys", () => {
   it.each([
