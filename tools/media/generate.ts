@@ -139,7 +139,7 @@ function main(): void {
   writeIconFonts();
   console.log("icon fonts cut down to the app's glyphs");
   writeTextFonts();
-  console.log("the first screen's text face cut down to basic Latin");
+  console.log("the text faces cut down to basic Latin, without hinting");
 }
 
 main();

@@ -388,13 +388,11 @@ describe("HtmlAudioPlayer", () => {
     expect(pathOf(harness.loading)).toBe("/c.mp3");
   });
 
-  it("buffers only what a start needs of a sound opened stopped or ahead, until it is heard", async () => {
+  it("buffers only what a start needs of the item ahead, until it is heard", async () => {
     const { player, open, elementOf } = setUp();
     await open();
-    expect(elementOf("/a.mp3").preload).toBe("metadata");
-    expect(elementOf("/b.mp3").preload).toBe("metadata");
-    await player.play();
     expect(elementOf("/a.mp3").preload).toBe("auto");
+    expect(elementOf("/b.mp3").preload).toBe("metadata");
     elementOf("/b.mp3").ready();
     await player.next();
     expect(elementOf("/b.mp3").preload).toBe("auto");

@@ -307,7 +307,6 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** A start cut short by a later request, one replacing the sound or halting it, is no failure. */
   private async start(element: HTMLAudioElement): Promise<void> {
     const halts = this.halts;
-    element.preload = "auto";
     try {
       await element.play();
     } catch (error) {
@@ -336,9 +335,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     // The item the spare element has been loading ahead is taken as it stands; one that failed
     // there is tried once more.
     const loadingAhead = this.sources.get(element) === source && element.error === null;
-    // A sound to be heard is buffered in full; one opened stopped only as far as its duration, so
-    // that opening the sound board does not download a sound nobody has asked to hear yet.
-    element.preload = wish.play ? "auto" : "metadata";
+    // The sound heard is buffered in full.
+    element.preload = "auto";
     if (!loadingAhead) this.give(element, source);
     const outcome =
       loadingAhead && element.readyState >= haveMetadata
