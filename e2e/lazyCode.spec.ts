@@ -2,13 +2,19 @@ import type { Page } from "@playwright/test";
 import { soundBoardPath } from "./sounds";
 import { expect, openApp, test } from "./support";
 
+/** Holds back every request for a chunk matching the pattern; the paths asked for so far. */
+async function holdChunks(page: Page, pattern: RegExp): Promise<string[]> {
+  const held: string[] = [];
+  await page.route(pattern, (route) => {
+    held.push(new URL(route.request().url()).pathname);
+  });
+  return held;
+}
+
 test("the dashboard is drawn while the notices' and dialogs' code is held back", async ({
   page,
 }) => {
-  const held: string[] = [];
-  await page.route(/\/assets\/overlays-[\w-]+\.js$/, (route) => {
-    held.push(new URL(route.request().url()).pathname);
-  });
+  const held = await holdChunks(page, /\/assets\/overlays-[\w-]+\.js$/);
   await openApp(page);
   await expect(page.locator(".dashboard-screen")).toBeVisible();
   // Fetched once the dashboard is up, ahead of the first notice.
@@ -18,10 +24,7 @@ test("the dashboard is drawn while the notices' and dialogs' code is held back",
 test("the sound board is drawn while its sleep timer's wheels are held back, and then fetches them", async ({
   page,
 }) => {
-  const held: string[] = [];
-  await page.route(/\/assets\/DurationWheels-[\w-]+\.js$/, (route) => {
-    held.push(new URL(route.request().url()).pathname);
-  });
+  const held = await holdChunks(page, /\/assets\/DurationWheels-[\w-]+\.js$/);
   await openApp(page, `${soundBoardPath}/yamaha-vstar-1300`);
   await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible();
   // Fetched once the board is up, ahead of the first opening of the sheet.

@@ -57,13 +57,21 @@ export function mayInstallPackages(): boolean {
   return process.getuid?.() === 0 && findOnPath("apt-get") !== null;
 }
 
-/** Installs the packages with apt-get, without questions; throws when apt-get fails. */
+/**
+ * Installs the packages with apt-get, without questions, through sudo where the process is not
+ * root; throws when apt-get fails.
+ */
 export function installDebianPackages(packages: readonly string[]): void {
-  execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-  execFileSync("apt-get", ["install", "-y", "-qq", "--no-install-recommends", ...packages], {
-    stdio: "inherit",
-    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-  });
+  const apt = (args: readonly string[]) => {
+    const [program, programArgs] =
+      process.getuid?.() === 0 ? ["apt-get", args] : ["sudo", ["apt-get", ...args]];
+    execFileSync(program, programArgs, {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+  };
+  apt(["update", "-qq"]);
+  apt(["install", "-y", "-qq", "--no-install-recommends", ...packages]);
 }
 
 /** Makes sure every tool is on the path, installing what it may; throws with the fix otherwise. */

@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { spawnSync } from "node:child_process";
+import { installDebianPackages } from "../systemTools";
 
 /** The Debian packages behind the encoder and the text renderer. */
 export const debianPackages = ["lame", "imagemagick", "fonts-dejavu-core"] as const;
@@ -21,27 +22,8 @@ function hasLame(): boolean {
   return spawnSync("lame", ["--version"]).status === 0;
 }
 
-function run(command: string, args: readonly string[]): void {
-  const asRoot = process.getuid?.() === 0;
-  const [program, programArgs] = asRoot ? [command, args] : ["sudo", [command, ...args]];
-  const result = spawnSync(program, programArgs, {
-    stdio: "inherit",
-    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-  });
-  if (result.status !== 0) {
-    throw new Error(`${[program, ...programArgs].join(" ")} failed; install the packages by hand`);
-  }
-}
-
 export interface Tools {
   readonly imageMagick: string;
-}
-
-/** Installs Debian packages with apt-get. */
-export function installDebianPackages(packages: readonly string[]): void {
-  console.log(`Installing ${packages.join(", ")} with apt-get…`);
-  run("apt-get", ["update"]);
-  run("apt-get", ["install", "-y", "--no-install-recommends", ...packages]);
 }
 
 /** Installs the packages with apt when any of them is missing, then says where they are. */
@@ -52,6 +34,7 @@ export function ensureTools(): Tools {
     !existsSync(boldFont) ||
     !existsSync(regularFont)
   ) {
+    console.log(`Installing ${debianPackages.join(", ")} with apt-get…`);
     installDebianPackages(debianPackages);
   }
   const imageMagick = findImageMagick();

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { filledIconNames, outlinedIconNames } from "../../src/ui/controls/materialIconNames";
-import { installDebianPackages } from "./debianTools";
+import { installDebianPackages } from "../systemTools";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..", "..");
@@ -17,6 +17,7 @@ let fontToolsChecked = false;
 function ensureFontTools(): void {
   if (fontToolsChecked) return;
   if (spawnSync(python, ["-c", "import fontTools.subset, brotli"]).status !== 0) {
+    console.log(`Installing ${fontPackages.join(", ")} with apt-get…`);
     installDebianPackages(fontPackages);
   }
   fontToolsChecked = true;
