@@ -3,10 +3,10 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compileEagerly } from "./tools/compileEagerly.ts";
+import { ionicAppIdle } from "./tools/ionicAppIdle.ts";
 import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
 import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
 import { ionicReactTreeShaking } from "./tools/ionicReactTreeShaking.ts";
-import { preloadDynamicModule } from "./tools/preloadDynamicModule.ts";
 import { preloadByAddress, type ScreenPreload } from "./tools/preloadByAddress.ts";
 import { buildAppConfig } from "./src/config/buildAppConfig.ts";
 import { resolveDashboardLink } from "./src/config/configQueries.ts";
@@ -21,10 +21,6 @@ const sideEffectFree = /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/]
 // Our own modules only declare things (the entry, the worker and the style sheets aside), so a
 // folder's index re-exporting a screen does not pull that screen into the first screen's code.
 const ownDeclarations = /[\\/]src[\\/](?!main\.tsx$|serviceWorker\.ts$|styles\.ts$).+\.tsx?$/;
-
-// The app shell's module: start-up imports it once its services are set up, and the first screen
-// runs it.
-const shell = fileURLToPath(new URL("src/app/shell/mountShell.tsx", import.meta.url));
 
 // The text faces, as the style sheets name their files, that a screen's first view writes in.
 const lato400 = "lato-latin-400-basic.woff2";
@@ -70,9 +66,9 @@ export default defineConfig({
     // The one look that src/main.tsx sets up for every platform.
     ionicModeStyles("md"),
     ionicOutletGesture(),
-    preloadDynamicModule(shell),
+    ionicAppIdle(fileURLToPath(new URL("src/platform/firstFrame.ts", import.meta.url))),
     preloadByAddress(screenPreloads),
-    compileEagerly([shell]),
+    compileEagerly(),
     webAppManifestFile(),
     VitePWA({
       strategies: "injectManifest",

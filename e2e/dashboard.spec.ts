@@ -4,8 +4,6 @@ import { recordOutsideOpenings } from "./outside";
 import { adTimingHost, expect, modulesRun, openApp, pullDown, shiftedBy, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
-/** The shell's script, which the index page fetches beside start-up's. */
-const shellScript = /\/assets\/mountShell-[\w-]+\.js$/;
 /** The crash reporter's SDK, which start-up fetches once the first frame is drawn. */
 const crashSdkScript = /\/assets\/sentrySdk-[\w-]+\.js$/;
 const titles = [
@@ -229,8 +227,30 @@ test.describe("dashboard timing", () => {
     await expect.poll(starts).toEqual([true, true]);
   });
 
+  test("Ionic's start-up extras wait for the first paint, even where the page idles before it", async ({
+    page,
+  }) => {
+    // A page that finds an idle moment at once, as a slow phone does between the script's tasks.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = (run) =>
+        window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+    });
+    await openApp(page);
+    const starts = () =>
+      page.evaluate(() => {
+        const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
+        return performance
+          .getEntriesByType("resource")
+          .filter((entry) => /\/assets\/p-[\w-]+\.js$/.test(entry.name))
+          .map((entry) => entry.startTime - paint);
+      });
+    await expect.poll(async () => (await starts()).length).toBeGreaterThan(0);
+    for (const start of await starts()) expect(start).toBeGreaterThan(0);
+  });
+
   test("nothing leaves the machine before the first frame, and no later than 3 s after start without one", async ({
     page,
+    crashReports,
   }) => {
     await page.clock.install();
     const outside: string[] = [];
@@ -238,19 +258,17 @@ test.describe("dashboard timing", () => {
       const { hostname } = new URL(request.url());
       if (hostname !== "127.0.0.1") outside.push(hostname);
     });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      void page.route(shellScript, async (route) => {
-        resolve();
-        await new Promise<void>((go) => (release = go));
-        await route.continue();
-      });
+    // A page without the shell's place: start-up runs, and no first frame ever comes.
+    await page.route("/", async (route) => {
+      const index = await route.fetch();
+      const body = (await index.text()).replace('<div id="root"></div>', "");
+      await route.fulfill({ response: index, body });
     });
     let sdkFetched = false;
     page.on("request", (request) => (sdkFetched ||= crashSdkScript.test(request.url())));
     const sdkArrived = modulesRun(page, crashSdkScript);
     await page.goto("/");
-    await held;
+    await page.waitForFunction(() => document.readyState === "complete");
     // The old order sent both within moments of the start.
     await page.clock.runFor(1500);
     expect([outside, sdkFetched]).toEqual([[], false]);
@@ -260,40 +278,9 @@ test.describe("dashboard timing", () => {
     await expect
       .poll(() => [...new Set(outside)].sort())
       .toEqual([adTimingHost, "sentry.example.com"]);
-    await expect(page.locator(".dashboard-screen")).toHaveCount(0);
-    release();
-    await expect(page.locator(".dashboard-screen .tile")).toHaveCount(11);
-  });
-
-  test("a shell's script that fails to arrive is reported once and fetched again when the network is back", async ({
-    page,
-    crashReports,
-    allowConsoleErrors,
-  }) => {
-    allowConsoleErrors(/Failed to load resource/);
-    await page.clock.install();
-    let offline = true;
-    let asked = 0;
-    await page.route(shellScript, async (route) => {
-      asked += 1;
-      await (offline ? route.abort("internetdisconnected") : route.continue());
-    });
-    await page.goto("/");
-    await expect.poll(() => asked).toBeGreaterThan(0);
-    // With no first frame coming, the crash reporter starts and sends once the wait for one is up.
-    await page.clock.runFor(3000);
-
-    await expect.poll(() => crashReports.length).toBe(1);
-    expect(crashReports[0].event.exception?.values?.[0]?.value).toMatch(
-      /^Failed to fetch dynamically imported module: .*\/assets\/mountShell-[\w-]+\.js$/,
-    );
-    await expect(page.locator(".dashboard-screen")).toHaveCount(0);
-    const askedWhileOffline = asked;
-    offline = false;
-    await page.evaluate(() => window.dispatchEvent(new Event("online")));
-    await expect(page.locator(".dashboard-screen .tile")).toHaveCount(11);
-    expect(asked).toBe(askedWhileOffline + 1);
-    expect(crashReports).toHaveLength(1);
+    await expect
+      .poll(() => crashReports.map((report) => report.event.exception?.values?.[0]?.value))
+      .toEqual(["The page has no #root element"]);
   });
 
   test("the first screen asks for the one text face it draws and leaves the manifest for later", async ({

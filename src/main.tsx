@@ -1,6 +1,7 @@
 import { createAdServices } from "./ads";
 import { navigationGate } from "./core/NavigationGate";
 import { settings } from "./config/settings";
+import { mountShell } from "./app/shell/mountShell";
 import { preloadScreenAt } from "./app/shell/screenCode";
 import { startApp } from "./app/startup/startApp";
 import {
@@ -19,7 +20,6 @@ import { createMobileAds } from "./platform/ads/createMobileAds";
 import { afterPageLoad } from "./platform/pageLoaded";
 import { isAndroid } from "./platform/platformName";
 import { createPreferencesStore } from "./platform/preferences";
-import { retryUntilLoaded } from "./platform/retryUntilLoaded";
 import { registerServiceWorkerAfterPageLoad } from "./platform/serviceWorkerRegistration";
 import { initialiseUiBinding } from "./platform/uiBinding";
 import { loadIconFaces } from "./ui/preloadFontFaces";
@@ -74,16 +74,13 @@ startApp({
     if (container === null) throw new Error("The page has no #root element");
     preloadScreenAt(config, window.location.pathname);
     loadIconFaces();
-    // The shell's code (React DOM, Ionic, the dashboard) is fetched beside this script from the
-    // index page: start-up does not wait for it. Without it the page stays empty, so a network
-    // that drops between the two files only delays it.
-    void retryUntilLoaded(() => import("./app/shell/mountShell"), report).then(({ mountShell }) =>
-      mountShell(container, config, {
-        onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
-        onScreenShown: (context) => ratePrompt.check(context),
-        onError: report,
-      }),
-    );
+    // The shell is part of this script's file: on a slow network one file for the first screen
+    // arrives sooner than the same bytes in several.
+    mountShell(container, config, {
+      onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
+      onScreenShown: (context) => ratePrompt.check(context),
+      onError: report,
+    });
     registerServiceWorkerAfterPageLoad();
   },
 });

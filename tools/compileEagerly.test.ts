@@ -8,17 +8,16 @@ function chunk(fileName: string, facadeModuleId: string | null, isEntry = false)
 }
 
 function build(bundle: Record<string, unknown>) {
-  const plugin = compileEagerly([`${root}/src/shell.tsx`]);
+  const plugin = compileEagerly();
   const { handler } = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void };
   handler({}, bundle);
   return bundle;
 }
 
 describe("compileEagerly", () => {
-  it("puts the hint on the first line of the entry and the named modules only", () => {
+  it("puts the hint on the first line of the entry only", () => {
     const bundle = build({
       "index.js": chunk("index.js", `${root}/src/main.tsx`, true),
-      "shell.js": chunk("shell.js", `${root}/src/shell.tsx`),
       "lazy.js": chunk("lazy.js", `${root}/src/lazy.tsx`),
       "shared.js": chunk("shared.js", null),
     });
@@ -27,7 +26,6 @@ describe("compileEagerly", () => {
     );
     expect(code).toEqual({
       "index.js": `${eagerHint}\nrun();`,
-      "shell.js": `${eagerHint}\nrun();`,
       "lazy.js": "run();",
       "shared.js": "run();",
     });

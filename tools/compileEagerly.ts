@@ -4,13 +4,12 @@ import type { Plugin, Rolldown } from "vite";
 export const eagerHint = "//# allFunctionsCalledOnLoad";
 
 /**
- * Marks the entry's chunk and the chunks of `modules` (absolute paths) for eager
- * compilation. Most of their functions run while the first screen is built. Compiled eagerly, V8
- * compiles them on a background thread while the file streams in; compiled lazily, it stops the
- * main thread at each function's first call, in tasks that keep a slow phone from taking a tap.
+ * Marks the entry's chunk for eager compilation. Most of its functions run while the first screen
+ * is built. Compiled eagerly, V8 compiles them on a background thread while the file streams in;
+ * compiled lazily, it stops the main thread at each function's first call, in tasks that keep a
+ * slow phone from taking a tap.
  */
-export function compileEagerly(modules: readonly string[]): Plugin {
-  const marked = new Set(modules);
+export function compileEagerly(): Plugin {
   return {
     name: "compile-eagerly",
     apply: "build",
@@ -20,8 +19,7 @@ export function compileEagerly(modules: readonly string[]): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== "chunk") continue;
-          if (!output.isEntry && !marked.has(output.facadeModuleId ?? "")) continue;
+          if (output.type !== "chunk" || !output.isEntry) continue;
           output.code = `${eagerHint}\n${output.code}`;
           const map = bundle[`${output.fileName}.map`];
           if (output.map !== null) output.map.mappings = `;${output.map.mappings}`;

@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
 import { describe, expect, it } from "vitest";
+import { ionicAppIdle } from "./ionicAppIdle";
 import { ionicModeStyles } from "./ionicModeStyles";
 import { ionicOutletGesture } from "./ionicOutletGesture";
 
@@ -86,6 +87,31 @@ describe("ionicOutletGesture", () => {
     const { outputs, warnings } = build(ionicOutletGesture(), [
       { id: join(components, "ion-app.js"), code: `import("./p-abc.js")` },
       { id: join(components, "ion-router-outlet.js"), code: `export const x=1` },
+    ]);
+    expect(outputs).toEqual([null, null]);
+    expect(warnings).toHaveLength(1);
+  });
+});
+
+describe("ionicAppIdle", () => {
+  it("makes the installed app element wait for the first frame before it asks for its extras", () => {
+    const app = installed("ion-app.js");
+    const { outputs, warnings } = build(ionicAppIdle("/app/src/firstFrame.ts"), [app]);
+
+    expect(outputs[0]).toMatch(
+      /^import \{ afterFirstFrame as (\S+) \} from "\/app\/src\/firstFrame\.ts";\n/,
+    );
+    expect(outputs[0]).toContain(
+      "ionicApp$afterFirstFrame().then(()=>window.requestIdleCallback(t))",
+    );
+    expect(outputs[0]!.match(/requestIdleCallback\(/g)).toHaveLength(1);
+    expect(warnings).toEqual([]);
+  });
+
+  it("leaves other modules alone, and warns when the app element no longer waits for idle", () => {
+    const { outputs, warnings } = build(ionicAppIdle("/app/src/firstFrame.ts"), [
+      { id: join(components, "ion-content.js"), code: "window.requestIdleCallback(t)" },
+      { id: join(components, "ion-app.js"), code: "setTimeout(t,32)" },
     ]);
     expect(outputs).toEqual([null, null]);
     expect(warnings).toHaveLength(1);

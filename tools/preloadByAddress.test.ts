@@ -1,6 +1,6 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import type { OutputBundle } from "./preloadDynamicModule";
+import type { OutputBundle } from "./chunkFiles";
 import { addressFiles, addressPreloadScript, withAddressScript } from "./preloadByAddress";
 import { chunk } from "./bundleFixture";
 

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { moduleFiles, withStaticImports, type OutputBundle } from "./preloadDynamicModule";
+import { moduleFiles, withStaticImports, type OutputBundle } from "./chunkFiles";
 
 /** What a screen needs first that the index page does not load for every address. */
 export interface ScreenPreload {

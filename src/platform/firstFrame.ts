@@ -1,8 +1,8 @@
 /**
  * Requests nobody on the first screen waits for (the ad-timing ping, the crash reporter's
  * envelopes) leave once the first screen has been painted, so that they do not share a slow
- * phone's network with its script and pictures. A first frame that never comes (the shell's
- * script did not arrive) holds them no longer than this.
+ * phone's network with its script and pictures. A first frame that never comes (the shell failed
+ * to draw) holds them no longer than this.
  */
 export const firstFrameWaitLimitMs = 3000;
 

@@ -1,4 +1,4 @@
-import type { Plugin, Rolldown } from "vite";
+import type { Rolldown } from "vite";
 
 export type OutputBundle = Rolldown.OutputBundle;
 export type OutputChunk = Rolldown.OutputChunk;
@@ -36,42 +36,5 @@ export function moduleFiles(
   return {
     styles: chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
     chunks: chunks.map((chunk) => chunk.fileName),
-  };
-}
-
-/**
- * Links a module that the entry imports dynamically from the index page, with its scripts and
- * style sheets, so that the browser fetches it beside the entry rather than after the entry has
- * run. The entry can then start its own work without waiting for that module's code. `module` is
- * the module's absolute path; one that is no chunk of its own fails the build.
- */
-export function preloadDynamicModule(module: string): Plugin {
-  let base = "/";
-  return {
-    name: "preload-dynamic-module",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { bundle, chunk: entry }) {
-        if (bundle === undefined || entry === undefined) return [];
-        const loaded = new Set(withStaticImports(bundle, entry).map((chunk) => chunk.fileName));
-        const { styles, chunks } = moduleFiles(bundle, module, loaded);
-        return [
-          ...styles.map((file) => ({
-            tag: "link",
-            attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          })),
-          ...chunks.map((chunk) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk}` },
-            injectTo: "head" as const,
-          })),
-        ];
-      },
-    },
   };
 }
