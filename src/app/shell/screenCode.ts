@@ -14,7 +14,8 @@ export const about = lazyScreen(() => import("../../pages/screens").then((m) => 
 
 /**
  * An address that opens another screen than the dashboard (a sound's, About) makes that screen
- * the first one drawn: its code is fetched beside the shell's rather than after the shell has run.
+ * the first one drawn: its code is asked for as the shell starts, not once the shell's first
+ * render has reached the route.
  */
 export function preloadScreenAt(config: AppConfig, path: string): void {
   // A sound's address, or a repeated page's, is its activity's route and one segment more.
