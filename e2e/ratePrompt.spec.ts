@@ -110,9 +110,15 @@ test.describe("rate prompt", () => {
   });
 
   test("tapping outside the dialog counts as MAYBE LATER", async ({ page }) => {
+    // A tap during the opening animation is not yet taken: the dialog counts as open once it
+    // says so, which can be a moment after its animation has ended.
+    await page.addInitScript(() =>
+      document.addEventListener("ionAlertDidPresent", () =>
+        document.documentElement.setAttribute("data-alert-presented", ""),
+      ),
+    );
     await promptDue(page);
-    // A tap during the opening animation is not yet taken; wait until the dialog has settled.
-    await expect(page.locator("ion-alert .alert-wrapper")).toHaveCSS("opacity", "1");
+    await expect(page.locator("html[data-alert-presented]")).toHaveCount(1);
     await page.mouse.click(8, 8);
     await expect(rateDialog(page)).toHaveCount(0);
     await expect.poll(() => storedValues(page)).toEqual(values(due + 5 * dayMs, 2, false));

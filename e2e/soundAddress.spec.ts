@@ -102,6 +102,28 @@ test.describe("sound addresses", () => {
     for (const start of paints.later) expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
   });
 
+  test("a cold open's column keeps its layout when its sound's title and progress arrive", async ({
+    page,
+  }) => {
+    await openApp(page, addressOf(3));
+    await expect(title(page)).toHaveText(soundBoardTracks[3][0]);
+    await expect(board(page).getByRole("slider", { name: "Playback position" })).toBeVisible();
+    const shifts = await page.evaluate(async () => {
+      const values: number[] = [];
+      const record = (entries: PerformanceEntryList) =>
+        values.push(
+          ...entries.map((entry) => (entry as PerformanceEntry & { value: number }).value),
+        );
+      const observer = new PerformanceObserver((list) => record(list.getEntries()));
+      observer.observe({ type: "layout-shift", buffered: true });
+      await new Promise((settled) => requestAnimationFrame(() => setTimeout(settled)));
+      record(observer.takeRecords());
+      observer.disconnect();
+      return values;
+    });
+    expect(shifts.filter((value) => value > 0)).toEqual([]);
+  });
+
   test("the address follows the track in place, and back leaves in one step", async ({ page }) => {
     await openApp(page);
     await page.locator(".tile").first().click();

@@ -18,29 +18,40 @@ function ProgressRow({ left, right }: { readonly left: string; readonly right: s
   );
 }
 
+/** The progress at its start, before the player has a position. */
+function StillProgress({ hidden = false }: { readonly hidden?: boolean }) {
+  return (
+    <div className={hidden ? "playback-progress progress-placeholder" : "playback-progress"}>
+      <ProgressRow left="00:00" right="-00:00" />
+      <input
+        type="range"
+        className="progress-slider"
+        aria-label="Playback position"
+        min={0}
+        max={1}
+        value={0}
+        disabled
+        readOnly
+      />
+    </div>
+  );
+}
+
+/**
+ * The progress's room while no track is current, unseen: the column keeps its layout when the
+ * first track arrives, which on a cold open is just after the first frame.
+ */
+export function ProgressPlaceholder() {
+  return <StillProgress hidden />;
+}
+
 /**
  * Elapsed and remaining time over a seek slider. This is the only part of the screen that follows
  * the position, so a position update redraws nothing else.
  */
 export function PlaybackProgress({ player, duration }: PlaybackProgressProps) {
   const position = useFeed(player.currentPosition);
-  if (position === undefined) {
-    return (
-      <div className="playback-progress">
-        <ProgressRow left="00:00" right="-00:00" />
-        <input
-          type="range"
-          className="progress-slider"
-          aria-label="Playback position"
-          min={0}
-          max={1}
-          value={0}
-          disabled
-          readOnly
-        />
-      </div>
-    );
-  }
+  if (position === undefined) return <StillProgress />;
   const elapsed = Math.trunc(position / 1000);
   const total = Math.trunc(duration / 1000);
   // A position past the end (a duration that was only estimated) reads as nothing left.

@@ -9,7 +9,7 @@ import { NowPlayingText } from "./NowPlayingText";
 import { useNotice } from "./notice";
 import { soundBoardOpenSettings } from "./openSettings";
 import type { PanelAnimation } from "./PanelAnimation";
-import { PlaybackProgress } from "./PlaybackProgress";
+import { PlaybackProgress, ProgressPlaceholder } from "./PlaybackProgress";
 import { PlayerControls } from "./PlayerControls";
 import { PlaylistPanel } from "./PlaylistPanel";
 import { SleepTimerButton } from "./sleepTimer/SleepTimerButton";
@@ -94,7 +94,11 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
       <div className="gap-16" />
       <NowPlayingText track={current} />
       <div className="gap-24" />
-      {current !== undefined && <PlaybackProgress player={player} duration={current.duration} />}
+      {current === undefined ? (
+        <ProgressPlaceholder />
+      ) : (
+        <PlaybackProgress player={player} duration={current.duration} />
+      )}
       <div className="gap-20" />
       <PlayerControls
         player={player}
