@@ -78,10 +78,17 @@ export interface TripScreens {
 type TripStep = "tile" | "back";
 
 /**
+ * How long a step of the round trips may take to settle before the bench gives up on it, saying
+ * what held it; a step takes well under a second.
+ */
+const tripStepLimitMs = 60_000;
+
+/**
  * Defines `benchTripStep(step)`, which resolves once the step's button is on screen and takes taps
- * (no slide between screens still running), to the centre of that button. Kept as text run by the
- * inspector, like every wait of the heap's round trips: Playwright's locators and waits run its
- * own script in the page, whose objects and compiled code V8 counts in the same heap as the app's.
+ * (no slide between screens still running), to the centre of that button, and fails with what held
+ * the step once `tripStepLimitMs` is up. Kept as text run by the inspector, like every wait of the
+ * heap's round trips: Playwright's locators and waits run its own script in the page, whose objects
+ * and compiled code V8 counts in the same heap as the app's.
  */
 function tripStepScript(screens: TripScreens): string {
   const [home, away, tile, tileText, loaded, back] = [
@@ -92,7 +99,8 @@ function tripStepScript(screens: TripScreens): string {
     `${screens.away} ${screens.loaded}`,
     `${screens.away} ${screens.back}`,
   ].map((text) => JSON.stringify(text));
-  return `window.benchTripStep = (step) => new Promise((resolve) => {
+  return `window.benchTripStep = (step) => new Promise((resolve, reject) => {
+  const givenUpAt = performance.now() + ${tripStepLimitMs};
   const shown = (selector) => [...document.querySelectorAll(selector)];
   const target = () => {
     if (step === "tile") {
@@ -105,9 +113,13 @@ function tripStepScript(screens: TripScreens): string {
   const look = () => {
     const element = target();
     const still = document.getAnimations().every((animation) => animation.playState !== "running");
-    if (element && still && getComputedStyle(element.closest(".ion-page")).pointerEvents !== "none") {
+    const takesTaps = element && getComputedStyle(element.closest(".ion-page")).pointerEvents !== "none";
+    if (element && still && takesTaps) {
       const box = element.getBoundingClientRect();
       resolve([box.x + box.width / 2, box.y + box.height / 2]);
+    } else if (performance.now() > givenUpAt) {
+      const held = !element ? "its button is not on screen" : !still ? "an animation still runs" : "its screen takes no taps";
+      reject(new Error("The round trip's " + step + " step did not settle: " + held));
     } else requestAnimationFrame(look);
   };
   look();
