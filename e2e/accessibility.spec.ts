@@ -24,11 +24,14 @@ test.describe("no serious accessibility fault", () => {
     await expect(frame(page).locator(".now-playing-title")).toHaveText("Yamaha vstar 1300");
     await expectNoSeriousAxeViolations(page, "the sound board");
 
-    await frame(page).getByRole("button", { name: "Playlist" }).click();
+    const toggle = frame(page).getByRole("button", { name: "Playlist" });
+    await toggle.click();
     const playlist = frame(page).getByRole("region", { name: "Playlist" });
     await expect(playlist.getByRole("button").first()).toBeVisible();
     await expectNoSeriousAxeViolations(page, "the sound board with its playlist");
-    await frame(page).getByRole("button", { name: "Playlist" }).click();
+    // A press while the panel is still opening opens it on: it closes only from fully open.
+    await expect(toggle).toHaveAttribute("aria-expanded", "true");
+    await toggle.click();
     await expect(playlist).toBeHidden();
 
     await frame(page).getByRole("button", { name: "Sleep timer" }).click();
