@@ -1,7 +1,16 @@
 import { soundBoardAddress } from "./sounds";
 import type { Locator, Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
-import { adTimingHost, expect, modulesRun, openApp, pullDown, shiftedBy, test } from "./support";
+import {
+  adTimingHost,
+  expect,
+  facesAskedFor,
+  modulesRun,
+  openApp,
+  pullDown,
+  shiftedBy,
+  test,
+} from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
 /** The crash reporter's SDK, which start-up fetches once the first frame is drawn. */
@@ -40,17 +49,6 @@ async function box(locator: Locator) {
 
 async function scrollTo(page: Page, top: number) {
   await scrollView(page).evaluate((view, y) => view.scrollTo(0, y), top);
-}
-
-/** The faces the page has asked for so far, after its next two frames. */
-function facesAskedFor(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-    return [...document.fonts]
-      .filter((face) => face.status !== "unloaded")
-      .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`)
-      .sort();
-  });
 }
 
 test.describe("dashboard", () => {

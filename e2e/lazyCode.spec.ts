@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { soundBoardPath } from "./sounds";
-import { expect, openApp, test } from "./support";
+import { expect, facesAskedFor, fontFetches, openApp, test } from "./support";
+
+/** A sound's address, which opens the sound board first. */
+const soundAddress = `${soundBoardPath}/yamaha-vstar-1300`;
 
 /** Holds back every request for a chunk matching the pattern; the paths asked for so far. */
 async function holdChunks(page: Page, pattern: RegExp): Promise<string[]> {
@@ -25,7 +28,7 @@ test("the sound board is drawn while its sleep timer's wheels are held back, and
   page,
 }) => {
   const held = await holdChunks(page, /\/assets\/DurationWheels-[\w-]+\.js$/);
-  await openApp(page, `${soundBoardPath}/yamaha-vstar-1300`);
+  await openApp(page, soundAddress);
   await expect(page.getByRole("button", { name: "Play", exact: true })).toBeVisible();
   // Fetched once the board is up, ahead of the first opening of the sheet.
   await expect.poll(() => held.length).toBe(1);
@@ -54,7 +57,7 @@ test.describe("an address that opens another screen first", () => {
   test("a sound's address asks for the sound board's code as the page is read", async ({
     page,
   }) => {
-    const asked = await readWithEntryHeld(page, `${soundBoardPath}/yamaha-vstar-1300`);
+    const asked = await readWithEntryHeld(page, soundAddress);
     expect((await screenLinks(page)).sort()).toEqual(["modulepreload", "preload"]);
     await expect.poll(() => [...asked].sort()).toEqual(["screens.css", "screens.js"]);
   });
@@ -86,7 +89,7 @@ test.describe("each address fetches the text faces its first view writes in, as 
 
   for (const [name, path, faces] of [
     ["the dashboard", "/", ["Lato 400"]],
-    ["a sound", `${soundBoardPath}/yamaha-vstar-1300`, ["Lato 700", "Roboto 300"]],
+    ["a sound", soundAddress, ["Lato 700", "Roboto 300"]],
     ["About", "/about", ["Roboto 300"]],
     ["the privacy page", "/custompage_1618766598_8f8668737f", ["Roboto 300"]],
   ] as const) {
@@ -99,20 +102,11 @@ test.describe("each address fetches the text faces its first view writes in, as 
         own.includes(new URL(route.request().url()).pathname) ? route.continue() : undefined,
       );
       await openApp(page, path);
-      const drawn = await page.evaluate(async () => {
-        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-        const asked = [...document.fonts]
-          .filter((face) => face.status !== "unloaded" && !face.family.includes("Icons"))
-          .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`);
-        const fetched = performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.name.endsWith(".woff2"))
-          .map((entry) => (entry as PerformanceResourceTiming).initiatorType);
-        return { asked: asked.sort(), fetched };
-      });
-      expect(drawn.asked).toEqual(faces);
+      const asked = (await facesAskedFor(page)).filter((face) => !face.includes("Icons"));
+      expect(asked).toEqual(faces);
       // Each face's file came from the address script's link, none from the style sheets later.
-      expect(drawn.fetched).toEqual(faces.map(() => "link"));
+      const fetched = (await fontFetches(page)).map((fetch) => fetch.initiator);
+      expect(fetched).toEqual(faces.map(() => "link"));
     });
   }
 });
@@ -120,15 +114,11 @@ test.describe("each address fetches the text faces its first view writes in, as 
 test("the stand-in banner writes its size in the face's first file, which the screen has already", async ({
   page,
 }) => {
-  await openApp(page, `${soundBoardPath}/yamaha-vstar-1300`);
+  await openApp(page, soundAddress);
   await expect(page.getByRole("complementary", { name: "Test ad" })).toContainText("320 × 50");
-  const fonts = await page.evaluate(async () => {
-    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-    return performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.name.endsWith(".woff2"))
-      .map((entry) => new URL(entry.name).pathname.replace(/-[\w-]{8}\.woff2$/, ".woff2"));
-  });
+  const fonts = (await fontFetches(page)).map(({ path }) =>
+    path.replace(/-[\w-]{8}\.woff2$/, ".woff2"),
+  );
   // A second file arriving after the first frame would lay the page's text out again.
   expect(fonts.filter((file) => !file.includes("-basic."))).toEqual([]);
 });

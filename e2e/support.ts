@@ -194,6 +194,27 @@ export function modulesRun(page: Page, pattern: RegExp, count = 1): () => Promis
   };
 }
 
+/** The faces the page has asked for so far ("Lato 400"), after its next two frames. */
+export function facesAskedFor(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return [...document.fonts]
+      .filter((face) => face.status !== "unloaded")
+      .map((face) => `${face.family.replace(/"/g, "")} ${face.weight}`)
+      .sort();
+  });
+}
+
+/** The font files the page has fetched so far, after its next two frames, with what asked for each. */
+export function fontFetches(page: Page): Promise<{ path: string; initiator: string }[]> {
+  return page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith(".woff2"))
+      .map((entry) => ({ path: new URL(entry.name).pathname, initiator: entry.initiatorType }));
+  });
+}
+
 /**
  * Watches for the next overlay of the kind ("Alert", "Toast") to finish its entrance,
  * which runs in real time and moves or scales it until then. Call it before the overlay opens.

@@ -63,9 +63,9 @@ const styleSheetLink = /<link rel="stylesheet"[^>]*>\s*/g;
 
 /**
  * The index page with `script` at the end of its head, after the files every address loads, and
- * its style sheets moved after it. The first screen's largest file, the shell's chunk, so starts
- * first on a phone's few connections; and the script runs as it is read, where a style sheet
- * before it would hold it until the sheet had arrived.
+ * its style sheets moved after it. The first screen's largest file, the entry's, so starts first
+ * on a phone's few connections; and the script runs as it is read, where a style sheet before it
+ * would hold it until the sheet had arrived.
  */
 export function withAddressScript(html: string, script: string): string {
   if (!html.includes("</head>")) throw new Error("The index page has no head");
@@ -87,14 +87,8 @@ export function preloadByAddress(screens: readonly ScreenPreload[]): Plugin {
       order: "post",
       handler(html, { bundle, chunk: entry }) {
         if (bundle === undefined || entry === undefined) return html;
-        // What the page loads already: the entry's chunks, and what plugins before this one link.
-        const linked = [...html.matchAll(/href="([^"]+)"/g)].map(([, href]) =>
-          href.slice(base.length),
-        );
-        const loaded = new Set([
-          ...withStaticImports(bundle, entry).map((chunk) => chunk.fileName),
-          ...linked,
-        ]);
+        // What the page loads already: the entry's chunk and those it imports.
+        const loaded = new Set(withStaticImports(bundle, entry).map((chunk) => chunk.fileName));
         return withAddressScript(
           html,
           addressPreloadScript(addressFiles(bundle, loaded, screens, base)),

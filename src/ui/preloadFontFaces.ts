@@ -20,12 +20,7 @@ function covers(unicodeRange: string, codePoint: number): boolean {
  * plain alphabet) still waits for a text that has one of them.
  */
 export function preloadFontFaces(fonts: Iterable<FontFace> = document.fonts): void {
-  for (const face of fonts) {
-    const waiting = face.status === "unloaded" && face.display === "swap";
-    if (!waiting || !covers(face.unicodeRange, plainLetter)) continue;
-    // A face that cannot be fetched now is asked for again by the text that needs it.
-    face.load().catch(() => undefined);
-  }
+  loadUnread(fonts, (face) => face.display === "swap" && covers(face.unicodeRange, plainLetter));
 }
 
 /** The icon faces a first screen may draw: both are small and written into the style sheet. */
@@ -37,8 +32,14 @@ const iconFamilies = new Set(["Material Icons", "Material Icons Outlined"]);
  * the first frame holds every icon.
  */
 export function loadIconFaces(fonts: Iterable<FontFace> = document.fonts): void {
+  loadUnread(fonts, (face) => iconFamilies.has(face.family.replaceAll('"', "")));
+}
+
+/** Starts reading the faces not read yet that are `wanted`. */
+function loadUnread(fonts: Iterable<FontFace>, wanted: (face: FontFace) => boolean): void {
   for (const face of fonts) {
-    if (face.status !== "unloaded" || !iconFamilies.has(face.family.replaceAll('"', ""))) continue;
+    if (face.status !== "unloaded" || !wanted(face)) continue;
+    // A face that cannot be fetched now is asked for again by the text that needs it.
     face.load().catch(() => undefined);
   }
 }
