@@ -18,7 +18,7 @@ function pictureHash(index: number): string {
   return createHash("sha256").update(picture).digest("hex");
 }
 
-/** The fingerprint of what an object URL of the page holds. */
+/** The fingerprint of what an address the page shows holds. */
 function hashOfUrl(page: Page, url: string): Promise<string> {
   return page.evaluate(async (src) => {
     const bytes = await (await fetch(src)).arrayBuffer();
@@ -38,7 +38,7 @@ async function expectCoverOf(page: Page, index: number) {
   // The media notification carries the same picture.
   await expect
     .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ""))
-    .toMatch(/^blob:/);
+    .toMatch(/^data:image\/jpeg;base64,/);
   const notified = await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src);
   expect(await hashOfUrl(page, notified ?? "")).toBe(pictureHash(index));
 }

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useHolder, useHolderState } from "../../core/holderBindings";
 import { showMediaArtwork } from "../../platform/mediaSessionArtwork";
 import { ArtworkHolder, type ArtworkState } from "./ArtworkHolder";
+import { pictureAddress } from "./pictureAddress";
 import "./artwork.css";
 
 /**
@@ -34,18 +35,13 @@ function ArtworkPicture({
   readonly bytes: Uint8Array;
   readonly trackPath: string;
 }) {
-  const image = useRef<HTMLImageElement>(null);
+  const address = useMemo(() => pictureAddress(bytes), [bytes]);
   const [decoded, setDecoded] = useState(false);
-  useEffect(() => {
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    if (image.current !== null) image.current.src = url;
-    showMediaArtwork(bytes);
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
+  useEffect(() => showMediaArtwork(address), [address]);
   return (
     <div className="track-artwork" data-track={trackPath}>
       <img
-        ref={image}
+        src={address}
         alt=""
         decoding="async"
         data-decoded={decoded}
