@@ -6,21 +6,41 @@ import { MediaSession as mediaSessionPlugin } from "@capgo/capacitor-media-sessi
 import { isNativeApp } from "../platformName";
 import { capacitorMediaSession, plainMetadata } from "./capacitorMediaSession";
 import { MediaSessionBinding } from "./MediaSessionBinding";
+import { showArtworkIn, type NotificationSession } from "./mediaSessionArtwork";
 
 export * from "./AudioPlayer";
 export { AudioPlayerRegistry, type AudioPlayerFactory } from "./AudioPlayerRegistry";
 export { ValueFeed, type Feed, type FeedListener } from "./ValueFeed";
 
-function mediaSessionFor(player: AudioPlayer): MediaSessionBinding | null {
+let session: NotificationSession | null | undefined;
+
+/** The one session every player's notification is drawn in, made on first use. */
+function notificationSession(): NotificationSession | null {
+  if (session !== undefined) return session;
   if (isNativeApp()) {
-    return new MediaSessionBinding(
-      capacitorMediaSession(mediaSessionPlugin),
-      player,
-      plainMetadata,
-    );
+    session = { target: capacitorMediaSession(mediaSessionPlugin), makeMetadata: plainMetadata };
+  } else if ("mediaSession" in navigator && typeof MediaMetadata !== "undefined") {
+    session = { target: navigator.mediaSession, makeMetadata: (init) => new MediaMetadata(init) };
+  } else {
+    session = null;
   }
-  if (!("mediaSession" in navigator) || typeof MediaMetadata === "undefined") return null;
-  return new MediaSessionBinding(navigator.mediaSession, player, (init) => new MediaMetadata(init));
+  return session;
+}
+
+function mediaSessionFor(player: AudioPlayer): MediaSessionBinding | null {
+  const notification = notificationSession();
+  return (
+    notification && new MediaSessionBinding(notification.target, player, notification.makeMetadata)
+  );
+}
+
+/**
+ * Gives the media notification the picture the screen shows, as a data address: a native
+ * notification cannot read the page's object URLs.
+ */
+export function showMediaArtwork(address: string): void {
+  const notification = notificationSession();
+  if (notification !== null) showArtworkIn(notification, address);
 }
 
 /**
