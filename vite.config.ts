@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compileEagerly } from "./tools/compileEagerly.ts";
+import { inlineFavicon } from "./tools/inlineFavicon.ts";
 import { ionicAppIdle } from "./tools/ionicAppIdle.ts";
 import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
 import { ionicOutletGesture } from "./tools/ionicOutletGesture.ts";
@@ -68,6 +69,7 @@ export default defineConfig({
     ionicOutletGesture(),
     ionicAppIdle(fileURLToPath(new URL("src/platform/firstFrame.ts", import.meta.url))),
     preloadByAddress(screenPreloads),
+    inlineFavicon(),
     compileEagerly(),
     webAppManifestFile(),
     VitePWA({
