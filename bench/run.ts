@@ -175,6 +175,11 @@ interface LighthouseRuns {
   readonly ours: LighthouseFigures;
   readonly reference: LighthouseFigures;
   readonly entryPoints: Record<(typeof entryPoints)[number]["name"], LighthouseFigures>;
+  /**
+   * Each run's LCP of the dashboard and of the reference. The reference's falls in one of two
+   * bands, which sway the ratio more than any change of ours.
+   */
+  readonly lcpRuns: { readonly ours: readonly number[]; readonly reference: readonly number[] };
 }
 
 async function lighthouseAll(
@@ -192,7 +197,9 @@ async function lighthouseAll(
     for (const { key, url } of pages) runs.get(key)?.push(await runLighthouse(url, profileDir));
   }
   const medianOf = (key: string) => medianFigures(runs.get(key) ?? []);
+  const lcpOf = (key: string) => (runs.get(key) ?? []).map(({ lcpMs }) => lcpMs);
   return {
+    lcpRuns: { ours: lcpOf("ours"), reference: lcpOf("reference") },
     ours: medianOf("ours"),
     reference: medianOf("reference"),
     entryPoints: {
@@ -436,6 +443,11 @@ async function main() {
     ];
     const seconds = (Date.now() - started) / 1000;
     console.log(formatTable(rows));
+    const { lcpRuns } = lighthouse;
+    console.log(
+      `\nLighthouse LCP run by run: ours ${lcpRuns.ours.map(ms).join(", ")}; ` +
+        `reference ${lcpRuns.reference.map(ms).join(", ")}.`,
+    );
     console.log(
       `\nratio = ours / reference. Reference for the JS heap: a bare two-screen Ionic React ` +
         `app (bench/twoScreens); for search: Fuse.js 7; for artwork: the fastest ` +
