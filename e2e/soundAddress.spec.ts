@@ -73,7 +73,22 @@ test.describe("sound addresses", () => {
     await page.unroute(ionicParts);
     await Promise.all(held.map((route) => route.continue()));
     await expect(title(page)).toHaveText(soundBoardTracks[3][0]);
-    const paints = await page.evaluate(async () => {
+    // The sound, and the code of the notices and the search, which other screens need first. The
+    // sound's entry is written once its file has arrived, and that code is fetched when the page
+    // next idles: either may come after the title.
+    const later = /\.mp3$|\/assets\/(overlays|searchViews)-[\w-]+\.js$/;
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (source) =>
+            performance
+              .getEntriesByType("resource")
+              .filter((entry) => new RegExp(source).test(entry.name)).length,
+          later.source,
+        ),
+      )
+      .toBeGreaterThanOrEqual(3);
+    const paints = await page.evaluate(async (source) => {
       const contentful = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
       const largest = await new Promise<PerformanceEntryList>((resolve) =>
         new PerformanceObserver((list) => resolve(list.getEntries())).observe({
@@ -84,21 +99,17 @@ test.describe("sound addresses", () => {
       const glyph = largest.find((entry) =>
         (entry as LargestContentfulPaint).element?.closest(".artwork-placeholder"),
       );
-      const startsOf = (pattern: RegExp) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((entry) => pattern.test(entry.name))
-          .map((entry) => entry.startTime);
       return {
         contentful,
         glyph: glyph?.startTime,
-        // The sound, and the code of the notices and the search, which other screens need first.
-        later: [...startsOf(/\.mp3$/), ...startsOf(/\/assets\/(overlays|searchViews)-[\w-]+\.js$/)],
+        later: performance
+          .getEntriesByType("resource")
+          .filter((entry) => new RegExp(source).test(entry.name))
+          .map((entry) => entry.startTime),
       };
-    });
+    }, later.source);
     // The icon's face was read before the screen was drawn: no frame shows it blank.
     expect(paints.glyph).toBe(paints.contentful);
-    expect(paints.later.length).toBeGreaterThanOrEqual(3);
     for (const start of paints.later) expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
   });
 

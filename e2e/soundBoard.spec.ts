@@ -213,20 +213,23 @@ test.describe("the sound board with the shipped sounds", () => {
 
   test("30 fast presses of Next end on one track everywhere", async ({ page }) => {
     await openApp(page, soundBoardPath);
-    const { next, play, title, artist, selectedRow, pause } = board(page);
+    const { next, play, title, artist, selectedRow, rows, pause } = board(page);
     await play.click();
     await expect(pause).toBeVisible();
     for (let press = 0; press < 30; press++) await next.click({ delay: 0 });
     const [expectedTitle, expectedFile] = soundBoardTracks[30];
     await expect(title).toHaveText(expectedTitle);
     await expect(artist).toHaveText("Tamsel Apps");
-    await expect(selectedRow).toHaveText(`${expectedTitle} - Tamsel Apps`);
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
       .toBe(expectedTitle);
     await expect.poll(async () => (await audioState(page)).file).toBe(expectedFile);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe("Tamsel Apps");
     expect((await audioState(page)).playing).toBe(true);
+    // The playlist opens on that track's row, selected.
+    await openPlaylist(page);
+    await expect(selectedRow).toHaveText(`${expectedTitle} - Tamsel Apps`);
+    expect(await rows.evaluate((element) => element.scrollTop)).toBe(30 * 56);
     // Only the player's two elements exist, and only one of them is heard.
     const heard = await page.evaluate(
       () => [...document.querySelectorAll("audio")].filter((audio) => !audio.paused).length,
@@ -250,6 +253,7 @@ test.describe("the sound board with the shipped sounds", () => {
     await expect(title).toHaveText("Ducati 1299");
     await expect(pause).toBeVisible();
     await expect(elapsed).not.toHaveText("00:00");
+    await openPlaylist(page);
     await expect(board(page).selectedRow).toHaveText("Ducati 1299 - Tamsel Apps");
     expect(await audioState(page)).toMatchObject({ playing: true, file: "file_1622028150639.mp3" });
   });
@@ -258,6 +262,8 @@ test.describe("the sound board with the shipped sounds", () => {
     const { next, panel, rows, toggle, selectedRow, title } = board(page);
     for (let press = 0; press < 3; press++) await next.click();
     await expect(title).toHaveText(soundBoardTracks[3][0]);
+    // A panel that has never opened has made no rows yet, and opens on the current one all the same.
+    await expect(panel.locator(".playlist-row")).toHaveCount(0);
     await openPlaylist(page);
     const scrollTop = () => rows.evaluate((element) => element.scrollTop);
     expect(await scrollTop()).toBe(3 * 56);

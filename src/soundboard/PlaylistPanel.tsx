@@ -49,6 +49,10 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   const [query, setQuery] = useState("");
   // A closed panel forgets its query: it opens again on the whole playlist.
   if (closed && query !== "") setQuery("");
+  // The rows are made when the panel first opens, not with the first track: a closed panel shows
+  // none of them, and making them all then would hold up the screen as that track arrives.
+  const [rowsMade, setRowsMade] = useState(!closed);
+  if (!closed && !rowsMade) setRowsMade(true);
   const titles = useMemo(() => playlist.map((item) => item.metadata.title), [playlist]);
   const matches = useMemo(() => filterPlaylist(titles, query), [titles, query]);
   // A screen on top of this one hides the list, which then keeps its offset but takes no new one:
@@ -56,9 +60,10 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   const pendingJump = useRef<number | null>(null);
   const shownQuery = useRef(query);
 
+  // Until its rows are made the list has no height to scroll: they start at the current row.
   useLayoutEffect(() => {
-    if (list.current !== null) list.current.scrollTop = scroll.initialOffset;
-  }, [scroll]);
+    if (rowsMade && list.current !== null) list.current.scrollTop = scroll.initialOffset;
+  }, [scroll, rowsMade]);
 
   useLayoutEffect(() => {
     const jumpTo = (offset: number) => {
@@ -133,29 +138,30 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
         onLeaveDown={focusFirstRow}
       />
       <div ref={list} className="playlist-scroll">
-        {matches.length === 0 ? (
-          <p className="playlist-no-match" role="status">
-            {noMatchText}
-          </p>
-        ) : (
-          <ul className="playlist-rows">
-            {matches.map((position) => {
-              const item = playlist[position];
-              return (
-                <li key={item.metadata.id}>
-                  <button
-                    type="button"
-                    className={position === index ? "playlist-row selected" : "playlist-row"}
-                    aria-current={position === index ? "true" : undefined}
-                    onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
-                  >
-                    <span className="playlist-row-text">{rowText(item)}</span>
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        )}
+        {rowsMade &&
+          (matches.length === 0 ? (
+            <p className="playlist-no-match" role="status">
+              {noMatchText}
+            </p>
+          ) : (
+            <ul className="playlist-rows">
+              {matches.map((position) => {
+                const item = playlist[position];
+                return (
+                  <li key={item.metadata.id}>
+                    <button
+                      type="button"
+                      className={position === index ? "playlist-row selected" : "playlist-row"}
+                      aria-current={position === index ? "true" : undefined}
+                      onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
+                    >
+                      <span className="playlist-row-text">{rowText(item)}</span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          ))}
       </div>
     </div>
   );

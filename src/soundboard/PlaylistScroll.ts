@@ -7,6 +7,7 @@ export const playlistRowHeight = 56;
 export class PlaylistScroll {
   constructor(private lastIndex: number) {}
 
+  /** The current row's offset, where a list starts. */
   get initialOffset(): number {
     return this.lastIndex * playlistRowHeight;
   }
