@@ -68,7 +68,8 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   useLayoutEffect(() => {
     const jumpTo = (offset: number) => {
       const element = list.current;
-      if (element === null) return;
+      // A list without rows has nothing to scroll, and setting its offset would lay the page out.
+      if (element === null || !rowsMade) return;
       element.scrollTop = offset;
       pendingJump.current = isDrawn(element) ? null : offset;
     };
@@ -80,7 +81,7 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
       shownQuery.current = query;
       jumpTo(query === "" ? index * playlistRowHeight : 0);
     }
-  }, [scroll, index, animation, query]);
+  }, [scroll, index, animation, query, rowsMade]);
 
   useEffect(() => {
     const element = list.current;
