@@ -1,18 +1,23 @@
-// Lighthouse 12 through its own command line, on Debian's Chromium, as a mobile phone under
-// Lighthouse's simulated throttling. Chrome's profile folders go to a folder of the caller's, which
-// it removes afterwards.
+// Lighthouse 12 through its own command line, on Debian's Chromium, as a mobile phone. Its
+// simulated throttling loads the page at full speed and estimates from that trace what a slow phone
+// would see; its applied throttling really slows the network and the processor while the page
+// loads. Chrome's profile folders go to a folder of the caller's, which it removes afterwards.
 import { execFile } from "node:child_process";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { promisify } from "node:util";
 import { median } from "./median";
 
-export interface LighthouseFigures {
+/** The first and the largest contentful paint of one load. */
+export interface PaintFigures {
+  readonly fcpMs: number;
+  readonly lcpMs: number;
+}
+
+export interface LighthouseFigures extends PaintFigures {
   readonly performance: number;
   readonly accessibility: number;
   readonly bestPractices: number;
-  readonly fcpMs: number;
-  readonly lcpMs: number;
   readonly tbtMs: number;
   readonly cls: number;
 }
@@ -57,7 +62,12 @@ function numeric(report: LighthouseReport, audit: string): number {
   return value;
 }
 
-export async function runLighthouse(url: string, profileDir: string): Promise<LighthouseFigures> {
+async function lighthouseReport(
+  url: string,
+  profileDir: string,
+  throttling: "simulate" | "devtools",
+  categories: readonly string[],
+): Promise<LighthouseReport> {
   const { stdout } = await run(
     process.execPath,
     [
@@ -67,8 +77,8 @@ export async function runLighthouse(url: string, profileDir: string): Promise<Li
       "--output-path=stdout",
       "--quiet",
       "--form-factor=mobile",
-      "--throttling-method=simulate",
-      "--only-categories=performance,accessibility,best-practices",
+      `--throttling-method=${throttling}`,
+      `--only-categories=${categories.join(",")}`,
       `--chrome-flags=${chromeFlags.join(" ")}`,
       ...blockedUrlPatterns.map((pattern) => `--blocked-url-patterns=${pattern}`),
     ],
@@ -80,14 +90,44 @@ export async function runLighthouse(url: string, profileDir: string): Promise<Li
   );
   const report = JSON.parse(stdout) as LighthouseReport;
   if (report.runtimeError !== undefined) throw new Error(report.runtimeError.message);
+  return report;
+}
+
+const paints = (report: LighthouseReport): PaintFigures => ({
+  fcpMs: numeric(report, "first-contentful-paint"),
+  lcpMs: numeric(report, "largest-contentful-paint"),
+});
+
+/** Every figure of the bench's table, under simulated throttling. */
+export async function runLighthouse(url: string, profileDir: string): Promise<LighthouseFigures> {
+  const report = await lighthouseReport(url, profileDir, "simulate", [
+    "performance",
+    "accessibility",
+    "best-practices",
+  ]);
   return {
+    ...paints(report),
     performance: score(report, "performance"),
     accessibility: score(report, "accessibility"),
     bestPractices: score(report, "best-practices"),
-    fcpMs: numeric(report, "first-contentful-paint"),
-    lcpMs: numeric(report, "largest-contentful-paint"),
     tbtMs: numeric(report, "total-blocking-time"),
     cls: numeric(report, "cumulative-layout-shift"),
+  };
+}
+
+/**
+ * The paints under applied throttling. The simulated estimate leaves out every picture fetched at
+ * low priority, taking it for one below the fold, even where it is the largest paint itself; only a
+ * load that is really slowed shows when such a picture is drawn.
+ */
+export async function runAppliedThrottling(url: string, profileDir: string): Promise<PaintFigures> {
+  return paints(await lighthouseReport(url, profileDir, "devtools", ["performance"]));
+}
+
+export function medianPaints(runs: readonly PaintFigures[]): PaintFigures {
+  return {
+    fcpMs: median(runs.map(({ fcpMs }) => fcpMs)),
+    lcpMs: median(runs.map(({ lcpMs }) => lcpMs)),
   };
 }
 
@@ -95,11 +135,10 @@ export async function runLighthouse(url: string, profileDir: string): Promise<Li
 export function medianFigures(runs: readonly LighthouseFigures[]): LighthouseFigures {
   const of = (key: keyof LighthouseFigures) => median(runs.map((figures) => figures[key]));
   return {
+    ...medianPaints(runs),
     performance: of("performance"),
     accessibility: of("accessibility"),
     bestPractices: of("bestPractices"),
-    fcpMs: of("fcpMs"),
-    lcpMs: of("lcpMs"),
     tbtMs: of("tbtMs"),
     cls: of("cls"),
   };

@@ -13,7 +13,14 @@ import { trackSlugs } from "../src/config/trackSlugs";
 import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
 import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
-import { medianFigures, runLighthouse, type LighthouseFigures } from "./lighthouse";
+import {
+  medianFigures,
+  medianPaints,
+  runAppliedThrottling,
+  runLighthouse,
+  type LighthouseFigures,
+  type PaintFigures,
+} from "./lighthouse";
 import type { SearchBenchResult } from "./searchBench";
 import { measureHeap, type HeapFigures, type TripScreens } from "./heapBench";
 import { measureSoundBoard, ourTripScreens, type SoundBoardFigures } from "./soundBoardBench";
@@ -179,7 +186,18 @@ interface LighthouseRuns {
    * Each run's LCP of the dashboard and of the reference. The reference's falls in one of two
    * bands, which sway the ratio more than any change of ours.
    */
-  readonly lcpRuns: { readonly ours: readonly number[]; readonly reference: readonly number[] };
+  readonly lcpRuns: LcpRuns;
+  /** The dashboard and the reference again, loaded under applied throttling. */
+  readonly applied: {
+    readonly ours: PaintFigures;
+    readonly reference: PaintFigures;
+    readonly lcpRuns: LcpRuns;
+  };
+}
+
+interface LcpRuns {
+  readonly ours: readonly number[];
+  readonly reference: readonly number[];
 }
 
 async function lighthouseAll(
@@ -192,19 +210,27 @@ async function lighthouseAll(
     ...entryPoints.map(({ name, path }) => ({ key: name, url: new URL(path, urls.ours).href })),
   ];
   const runs = new Map<string, LighthouseFigures[]>(pages.map(({ key }) => [key, []]));
+  const applied = { ours: [] as PaintFigures[], reference: [] as PaintFigures[] };
   // Taking turns spreads any drift of the machine over every page alike.
   for (let run = 0; run < lighthouseRuns; run++) {
     for (const { key, url } of pages) runs.get(key)?.push(await runLighthouse(url, profileDir));
+    applied.ours.push(await runAppliedThrottling(urls.ours, profileDir));
+    applied.reference.push(await runAppliedThrottling(urls.reference, profileDir));
   }
   const medianOf = (key: string) => medianFigures(runs.get(key) ?? []);
-  const lcpOf = (key: string) => (runs.get(key) ?? []).map(({ lcpMs }) => lcpMs);
+  const lcpOf = (figures: readonly PaintFigures[]) => figures.map(({ lcpMs }) => lcpMs);
   return {
-    lcpRuns: { ours: lcpOf("ours"), reference: lcpOf("reference") },
+    lcpRuns: { ours: lcpOf(runs.get("ours") ?? []), reference: lcpOf(runs.get("reference") ?? []) },
     ours: medianOf("ours"),
     reference: medianOf("reference"),
     entryPoints: {
       "sound board": medianOf("sound board"),
       About: medianOf("About"),
+    },
+    applied: {
+      ours: medianPaints(applied.ours),
+      reference: medianPaints(applied.reference),
+      lcpRuns: { ours: lcpOf(applied.ours), reference: lcpOf(applied.reference) },
     },
   };
 }
@@ -256,8 +282,27 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
 const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 /** Ours over the reference's largest contentful paint, in the same run: the target is 1 at most. */
-function lcpRatio({ ours, reference }: LighthouseRuns): number {
+function lcpRatio({ ours, reference }: { ours: PaintFigures; reference: PaintFigures }): number {
   return ours.lcpMs / reference.lcpMs;
+}
+
+function appliedRows(applied: LighthouseRuns["applied"]): Row[] {
+  const row = (metric: string, key: keyof PaintFigures) => ({
+    metric: `Lighthouse ${metric}, applied throttling (median of ${lighthouseRuns})`,
+    ours: applied.ours[key],
+    reference: applied.reference[key],
+    format: ms,
+  });
+  return [
+    row("FCP", "fcpMs"),
+    row("LCP", "lcpMs"),
+    {
+      metric: "Lighthouse LCP ratio, applied throttling, ours ÷ reference, same run",
+      ours: lcpRatio(applied),
+      reference: null,
+      format: ratio,
+    },
+  ];
 }
 
 function lighthouseRows(runs: LighthouseRuns): Row[] {
@@ -295,6 +340,7 @@ function lighthouseRows(runs: LighthouseRuns): Row[] {
     },
     row("TBT (target ≤ 100 ms)", "tbtMs", ms),
     row("CLS (target 0)", "cls", shift),
+    ...appliedRows(runs.applied),
     ...entryRows,
   ];
 }
@@ -443,11 +489,11 @@ async function main() {
     ];
     const seconds = (Date.now() - started) / 1000;
     console.log(formatTable(rows));
-    const { lcpRuns } = lighthouse;
-    console.log(
-      `\nLighthouse LCP run by run: ours ${lcpRuns.ours.map(ms).join(", ")}; ` +
-        `reference ${lcpRuns.reference.map(ms).join(", ")}.`,
-    );
+    const runByRun = (how: string, { ours, reference }: LcpRuns) =>
+      `\nLighthouse LCP run by run, ${how}: ours ${ours.map(ms).join(", ")}; ` +
+      `reference ${reference.map(ms).join(", ")}.`;
+    console.log(runByRun("simulated throttling", lighthouse.lcpRuns));
+    console.log(runByRun("applied throttling", lighthouse.applied.lcpRuns));
     console.log(
       `\nratio = ours / reference. Reference for the JS heap: a bare two-screen Ionic React ` +
         `app (bench/twoScreens); for search: Fuse.js 7; for artwork: the fastest ` +
@@ -465,6 +511,7 @@ async function main() {
           precache: { ours: oursPrecache, reference: referencePrecache },
           lighthouse,
           lcpRatio: lcpRatio(lighthouse),
+          appliedLcpRatio: lcpRatio(lighthouse.applied),
           firstScreen,
           search,
           soundBoard,
