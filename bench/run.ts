@@ -183,8 +183,8 @@ interface LighthouseRuns {
   readonly reference: LighthouseFigures;
   readonly entryPoints: Record<(typeof entryPoints)[number]["name"], LighthouseFigures>;
   /**
-   * Each run's LCP of the dashboard and of the reference. The reference's falls in one of two
-   * bands, which sway the ratio more than any change of ours.
+   * Each simulated run's LCP of the dashboard and of the reference. The reference's swings with
+   * races inside its own trace, more than any change of ours sways it.
    */
   readonly lcpRuns: LcpRuns;
   /** The dashboard and the reference again, loaded under applied throttling. */
@@ -296,9 +296,9 @@ function appliedRows(applied: LighthouseRuns["applied"]): Row[] {
   return [
     row("FCP", "fcpMs"),
     row("LCP", "lcpMs"),
-    // The target is read here: the reference's largest paint is its first card's picture, which its
-    // script asks for at low priority once it has rendered, and which the simulated estimate
-    // leaves out. Ours are asked for ahead and have arrived before the first frame either way.
+    // The target is read here: the reference's largest paint is one of its card pictures, which
+    // its script asks for once it has rendered, at low priority, and which the simulated estimate
+    // then leaves out. Ours are asked for ahead and have arrived before the first frame either way.
     {
       metric:
         "Lighthouse LCP ratio, applied throttling, ours ÷ reference, same run (target ≤ 1.00)",
