@@ -210,7 +210,7 @@ async function lighthouseAll(
     ...entryPoints.map(({ name, path }) => ({ key: name, url: new URL(path, urls.ours).href })),
   ];
   const runs = new Map<string, LighthouseFigures[]>(pages.map(({ key }) => [key, []]));
-  const applied = { ours: [] as PaintFigures[], reference: [] as PaintFigures[] };
+  const applied: Record<"ours" | "reference", PaintFigures[]> = { ours: [], reference: [] };
   // Taking turns spreads any drift of the machine over every page alike.
   for (let run = 0; run < lighthouseRuns; run++) {
     for (const { key, url } of pages) runs.get(key)?.push(await runLighthouse(url, profileDir));

@@ -77,18 +77,17 @@ test.describe("sound addresses", () => {
     // sound's entry is written once its file has arrived, and that code is fetched when the page
     // next idles: either may come after the title.
     const later = /\.mp3$|\/assets\/(overlays|searchViews)-[\w-]+\.js$/;
-    await expect
-      .poll(() =>
-        page.evaluate(
-          (source) =>
-            performance
-              .getEntriesByType("resource")
-              .filter((entry) => new RegExp(source).test(entry.name)).length,
-          later.source,
-        ),
-      )
-      .toBeGreaterThanOrEqual(3);
-    const paints = await page.evaluate(async (source) => {
+    const laterStarts = () =>
+      page.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((entry) => new RegExp(source).test(entry.name))
+            .map((entry) => entry.startTime),
+        later.source,
+      );
+    await expect.poll(async () => (await laterStarts()).length).toBeGreaterThanOrEqual(3);
+    const paints = await page.evaluate(async () => {
       const contentful = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
       const largest = await new Promise<PerformanceEntryList>((resolve) =>
         new PerformanceObserver((list) => resolve(list.getEntries())).observe({
@@ -99,18 +98,13 @@ test.describe("sound addresses", () => {
       const glyph = largest.find((entry) =>
         (entry as LargestContentfulPaint).element?.closest(".artwork-placeholder"),
       );
-      return {
-        contentful,
-        glyph: glyph?.startTime,
-        later: performance
-          .getEntriesByType("resource")
-          .filter((entry) => new RegExp(source).test(entry.name))
-          .map((entry) => entry.startTime),
-      };
-    }, later.source);
+      return { contentful, glyph: glyph?.startTime };
+    });
     // The icon's face was read before the screen was drawn: no frame shows it blank.
     expect(paints.glyph).toBe(paints.contentful);
-    for (const start of paints.later) expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
+    for (const start of await laterStarts()) {
+      expect(start).toBeGreaterThan(paints.contentful ?? Infinity);
+    }
   });
 
   test("a cold open's column keeps its layout when its sound's title and progress arrive", async ({
