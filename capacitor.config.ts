@@ -10,6 +10,13 @@ const config: CapacitorConfig = {
   appName: productName,
   webDir: "dist",
   plugins: {
+    // Drawn edge to edge on both platforms: the page pads itself by the safe-area insets, which
+    // Android's web view also receives as CSS variables where its own env() values are missing.
+    SystemBars: {
+      insetsHandling: "css",
+      initialViewportFitValueHint: "cover",
+      style: "DARK",
+    },
     Flurry: {
       androidApiKey: settings.flurryApiKeyAndroid,
       iosApiKey: settings.flurryApiKeyIos,

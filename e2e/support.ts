@@ -250,3 +250,26 @@ export async function pullDown(page: Page): Promise<() => Promise<void>> {
   for (const y of [340, 380, 420, 460]) await touch("touchMove", y);
   return () => touch("touchEnd", 460);
 }
+
+/** Where the element lies once it has stopped moving: sheets, menus and the drawer slide in. */
+export async function settledBox(element: Locator) {
+  await expect(element).toBeVisible();
+  let last = "";
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  const box = await element.boundingBox();
+  if (box === null) throw new Error(`${element.toString()} is not on screen`);
+  return {
+    name: element.toString(),
+    left: box.x,
+    top: box.y,
+    right: box.x + box.width,
+    bottom: box.y + box.height,
+  };
+}

@@ -1,3 +1,4 @@
+import { appVersion, versionCode } from "./appVersion";
 import { deepFreeze } from "./deepFreeze";
 import { buildThemes } from "./appThemes";
 import { linkCards } from "./linkCards";
@@ -201,8 +202,8 @@ export function buildAppConfig(appBarActions: readonly AppBarAction[]): AppConfi
 
   const config: AppConfig = {
     appName: `"${productName}"`,
-    appVersion: "1.4",
-    versionCode: 1010,
+    appVersion,
+    versionCode,
     appId,
     builderVersion: "2.0.1",
     activities,

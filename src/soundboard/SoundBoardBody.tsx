@@ -91,23 +91,25 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
           <TrackListErrorView failure={listState} onRetry={() => void tracks.load()} />
         )}
       </div>
-      <div className="gap-16" />
-      <NowPlayingText track={current} />
-      <div className="gap-24" />
-      {current === undefined ? (
-        <ProgressPlaceholder />
-      ) : (
-        <PlaybackProgress player={player} duration={current.duration} />
-      )}
-      <div className="gap-20" />
-      <PlayerControls
-        player={player}
-        animation={animation}
-        hasTrack={current !== undefined}
-        toggle={toggle}
-      />
-      <div className="gap-40" />
-      <SleepTimerButton player={player} />
+      <div className="sound-board-controls">
+        <div className="gap-16" />
+        <NowPlayingText track={current} />
+        <div className="gap-24" />
+        {current === undefined ? (
+          <ProgressPlaceholder />
+        ) : (
+          <PlaybackProgress player={player} duration={current.duration} />
+        )}
+        <div className="gap-20" />
+        <PlayerControls
+          player={player}
+          animation={animation}
+          hasTrack={current !== undefined}
+          toggle={toggle}
+        />
+        <div className="gap-40" />
+        <SleepTimerButton player={player} />
+      </div>
     </div>
   );
 }

@@ -11,23 +11,29 @@ import {
   writeFileSync,
 } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { dirname, join, relative, resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { productName } from "../../src/config/productName";
 import { resolveSettings } from "../../src/config/settingValues";
+import { versionCode } from "../../src/config/appVersion";
 import {
   androidSettingsFile,
   androidSettingsXml,
+  androidStringsFile,
+  gradleFile,
   infoPlistFile,
+  nativeIdentity,
   withPlistString,
+  writeNativeSettings,
+  xcodeProjectFile,
 } from "./nativeSettings";
 
 const root = resolve(import.meta.dirname, "../..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
 const defaults = resolveSettings({});
 
-/** The npm packages the app's code imports that carry a native side. */
-function pluginsTheAppCalls(): string[] {
+/** The npm packages the app's code imports that carry a native side for the platform. */
+function pluginsTheAppCalls(platform: "android" | "ios"): string[] {
   const sources = readdirSync(join(root, "src"), { recursive: true, encoding: "utf8" })
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
     .map((name) => readFileSync(join(root, "src", name), "utf8"))
@@ -37,36 +43,49 @@ function pluginsTheAppCalls(): string[] {
   );
   return [...imported].filter((name) => {
     const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as {
-      capacitor?: { android?: unknown };
+      capacitor?: Record<string, unknown>;
     };
-    return manifest.capacitor?.android !== undefined;
+    return manifest.capacitor?.[platform] !== undefined;
   });
 }
 
-describe("cap sync android", () => {
-  // A scratch copy of the Android project, so the test leaves the working tree as it was.
+describe("cap sync", () => {
+  // A scratch copy of the phone projects, so the test leaves the working tree as it was.
   const scratch = mkdtempSync(join(tmpdir(), "rumblora-sync-"));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+  const scratchRead = (path: string) => readFileSync(join(scratch, path), "utf8");
+  /**
+   * A generated file as it reads in the working tree: the CLI follows the scratch's links, so its
+   * paths to the packages lead back to the working tree from the scratch.
+   */
+  const generated = (path: string) => {
+    const dir = dirname(path);
+    return scratchRead(path).replaceAll(
+      `${relative(join(scratch, dir), root)}/`,
+      `${relative(join(root, dir), root)}/`,
+    );
+  };
 
-  it("registers every plug-in the app calls, each with a class its package holds", () => {
+  beforeAll(() => {
     for (const name of ["node_modules", "plugins", "src", "package.json", "capacitor.config.ts"]) {
       symlinkSync(join(root, name), join(scratch, name));
     }
-    cpSync(join(root, "android"), join(scratch, "android"), {
-      recursive: true,
-      filter: (path) => !path.includes("assets/public") && !path.includes("/build/"),
-    });
+    for (const platform of ["android", "ios"]) {
+      cpSync(join(root, platform), join(scratch, platform), {
+        recursive: true,
+        filter: (path) => !/assets\/public|App\/public|\/build\//.test(path),
+      });
+    }
     mkdirSync(join(scratch, "dist"));
     writeFileSync(join(scratch, "dist/index.html"), "<!doctype html>");
-    execFileSync(join(root, "node_modules/.bin/cap"), ["sync", "android"], {
-      cwd: scratch,
-      stdio: "pipe",
-    });
+    execFileSync(join(root, "node_modules/.bin/cap"), ["sync"], { cwd: scratch, stdio: "pipe" });
+  }, 120_000);
 
+  it("registers every plug-in the app calls on Android, each with a class its package holds", () => {
     const registered = JSON.parse(
-      readFileSync(join(scratch, "android/app/src/main/assets/capacitor.plugins.json"), "utf8"),
+      scratchRead("android/app/src/main/assets/capacitor.plugins.json"),
     ) as { pkg: string; classpath: string }[];
-    const called = pluginsTheAppCalls();
+    const called = pluginsTheAppCalls("android");
     expect(called).toEqual(
       expect.arrayContaining([
         "@rumblora/ringtone-setter",
@@ -83,7 +102,67 @@ describe("cap sync android", () => {
       }).some((name) => name.endsWith(javaFile) || name.endsWith(javaFile.replace(/java$/, "kt")));
       expect(found, `${pkg}: ${classpath}`).toBe(true);
     }
-  }, 60_000);
+  });
+
+  it("lists every plug-in the app calls on iOS as a Swift package of its own folder", () => {
+    const manifest = generated("ios/App/CapApp-SPM/Package.swift");
+    const packages = new Map(
+      [...manifest.matchAll(/\.package\(name: "(\w+)", path: "\.\.\/\.\.\/\.\.\/([^"]+)"\)/g)].map(
+        (match) => [match[2].replace(/^node_modules\//, ""), match[1]],
+      ),
+    );
+    for (const pkg of pluginsTheAppCalls("ios")) {
+      const folder = pkg.startsWith("@rumblora/") ? `plugins/${pkg.slice(10)}` : pkg;
+      expect(packages.has(folder), pkg).toBe(true);
+      const swiftPackage = read(
+        pkg.startsWith("@rumblora/")
+          ? `${folder}/Package.swift`
+          : `node_modules/${pkg}/Package.swift`,
+      );
+      expect(swiftPackage).toContain(`name: "${packages.get(folder)}"`);
+      expect(manifest).toContain(
+        `.product(name: "${packages.get(folder)}", package: "${packages.get(folder)}")`,
+      );
+    }
+    expect(manifest).toMatch(/capacitor-swift-pm\.git", exact: "8\.\d+\.\d+"/);
+  });
+
+  it("leaves the committed generated files as it writes them", () => {
+    for (const file of [
+      "android/capacitor.settings.gradle",
+      "android/app/capacitor.build.gradle",
+      "ios/App/CapApp-SPM/Package.swift",
+    ]) {
+      expect(read(file), file).toBe(generated(file));
+    }
+  });
+});
+
+describe("the Android build", () => {
+  const variables = read("android/variables.gradle");
+  const variable = (name: string) =>
+    new RegExp(`^\\s*${name} = '?([^'\\n]+)'?$`, "m").exec(variables)?.[1];
+
+  it("targets API 36 from a minimum of 24", () => {
+    expect([variable("compileSdkVersion"), variable("targetSdkVersion")]).toEqual(["36", "36"]);
+    expect(variable("minSdkVersion")).toBe("24");
+  });
+
+  it("resolves no dependency to a floating version", () => {
+    const included = [
+      ...read("android/capacitor.settings.gradle").matchAll(/new File\('\.\.\/([^']+)'\)/g),
+    ]
+      .map((match) => match[1])
+      .filter((dir) => !dir.includes("@capacitor/android"));
+    expect(included.length).toBeGreaterThan(5);
+    for (const dir of [...included, "android/app"]) {
+      const gradle = read(`${dir}/build.gradle`);
+      for (const [, name] of gradle.matchAll(/rootProject\.ext\.(\w+) : '[^']*\+'/g)) {
+        expect(variable(name), `${dir}: ${name}`).toMatch(/^[\d.]+$/);
+      }
+      expect(gradle, dir).not.toMatch(/['"][\w.-]+:[\w.-]+:[^'"$]*\+['"]/);
+    }
+  });
 });
 
 describe("the native projects' values", () => {
@@ -101,9 +180,49 @@ describe("the native projects' values", () => {
     expect(new Set(orientations.map((m) => m[1]))).toEqual(
       new Set(["UIInterfaceOrientationPortrait"]),
     );
-    expect(read("ios/App/App.xcodeproj/project.pbxproj")).toContain(
-      `PRODUCT_BUNDLE_IDENTIFIER = ${defaults.appId};`,
-    );
+    // iPhone only: an iPad build would have to take every orientation and any window size.
+    expect(read(xcodeProjectFile)).not.toMatch(/TARGETED_DEVICE_FAMILY = (?!1;)/);
+  });
+
+  it("carry one version and one id, as the settings writer writes them", () => {
+    const files = [gradleFile, androidStringsFile, xcodeProjectFile, infoPlistFile];
+    const copy = mkdtempSync(join(tmpdir(), "rumblora-identity-"));
+    try {
+      for (const file of [...files, androidSettingsFile, "package.json"]) {
+        mkdirSync(dirname(join(copy, file)), { recursive: true });
+        cpSync(join(root, file), join(copy, file));
+      }
+      writeNativeSettings(copy, defaults);
+      for (const file of files)
+        expect(readFileSync(join(copy, file), "utf8"), file).toBe(read(file));
+
+      writeNativeSettings(copy, resolveSettings({ VITE_APP_ID: "org.example.other_app" }));
+      const gradle = readFileSync(join(copy, gradleFile), "utf8");
+      const project = readFileSync(join(copy, xcodeProjectFile), "utf8");
+      const { version } = JSON.parse(read("package.json")) as { version: string };
+      expect(gradle).toContain(`applicationId "org.example.other_app"`);
+      expect(gradle).toContain(`versionCode ${versionCode}\n`);
+      expect(gradle).toContain(`versionName "${version}"`);
+      expect(readFileSync(join(copy, androidStringsFile), "utf8")).toContain(
+        `<string name="package_name">org.example.other_app</string>`,
+      );
+      const values = (key: string) =>
+        new Set([...project.matchAll(new RegExp(`${key} = ([^;]*);`, "g"))].map((m) => m[1]));
+      expect(values("PRODUCT_BUNDLE_IDENTIFIER")).toEqual(new Set(["org.example.other_app"]));
+      expect(values("MARKETING_VERSION")).toEqual(new Set([version]));
+      expect(values("CURRENT_PROJECT_VERSION")).toEqual(new Set([String(versionCode)]));
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ["an id of one segment", { VITE_APP_ID: "rumblora" }, "1.4.0"],
+    ["an id that would write Gradle code", { VITE_APP_ID: 'a.b"\nversionCode 9' }, "1.4.0"],
+    ["a segment starting with a digit", { VITE_APP_ID: "com.1app" }, "1.4.0"],
+    ["a version the stores refuse", {}, "1.4.0-beta"],
+  ])("refuse %s", (_, env, version) => {
+    expect(() => nativeIdentity(resolveSettings(env), version)).toThrow();
   });
 
   it("carry the AdMob application id of the settings, the public sample ids by default", () => {
