@@ -1,13 +1,18 @@
 // Finds the programs a test lane needs and, where it may, installs the Debian packages that hold
 // them, so that `npm test` is all the set-up a fresh Debian machine needs.
 import { execFileSync } from "node:child_process";
-import { accessSync, constants } from "node:fs";
+import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
 export interface SystemTool {
   readonly command: string;
   readonly debianPackage: string;
+  /** A library rather than a program: present when this file is. */
+  readonly file?: string;
 }
+
+const isPresent = (tool: SystemTool) =>
+  tool.file === undefined ? findOnPath(tool.command) !== null : existsSync(tool.file);
 
 export type SetupPlan =
   | { readonly kind: "ready" }
@@ -76,13 +81,13 @@ export function installDebianPackages(packages: readonly string[]): void {
 
 /** Makes sure every tool is on the path, installing what it may; throws with the fix otherwise. */
 export function ensureSystemTools(tools: readonly SystemTool[]): void {
-  const missing = tools.filter((tool) => findOnPath(tool.command) === null);
+  const missing = tools.filter((tool) => !isPresent(tool));
   const plan = planSetup(missing, missing.length > 0 && mayInstallPackages());
   if (plan.kind === "ready") return;
   if (plan.kind === "stop") throw new Error(plan.message);
-  console.log(`Installing ${plan.packages.join(", ")} with apt-get for the browser tests`);
+  console.log(`Installing ${plan.packages.join(", ")} with apt-get for the tests`);
   installDebianPackages(plan.packages);
-  const still = tools.filter((tool) => findOnPath(tool.command) === null);
+  const still = tools.filter((tool) => !isPresent(tool));
   const after = planSetup(still, false);
   if (after.kind === "stop") throw new Error(after.message);
 }

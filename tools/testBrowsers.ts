@@ -1,5 +1,6 @@
-// The browsers the test lanes drive, found (or installed, where a run may) before the slow steps,
-// so that a machine without them stops at once with the command to run.
+// The browsers the test lanes drive and the Java the plug-ins' pure rules are tested on, found (or
+// installed, where a run may) before the slow steps, so that a machine without them stops at once
+// with the command to run.
 import { ensureSystemTools, type SystemTool } from "./systemTools";
 
 export const webkitLaneTools: readonly SystemTool[] = [
@@ -8,9 +9,17 @@ export const webkitLaneTools: readonly SystemTool[] = [
   { command: "xauth", debianPackage: "xauth" },
 ];
 
+/** JUnit 4 as Debian ships it, with the Hamcrest it runs on. */
+export const junitClasspath = ["/usr/share/java/junit4.jar", "/usr/share/java/hamcrest-core.jar"];
+
+export const javaTools: readonly SystemTool[] = [
+  { command: "javac", debianPackage: "default-jdk-headless" },
+  { command: "junit4.jar", debianPackage: "junit4", file: junitClasspath[0] },
+];
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    ensureSystemTools(webkitLaneTools);
+    ensureSystemTools([...webkitLaneTools, ...javaTools]);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -139,6 +140,33 @@ describe("cap sync", () => {
 });
 
 describe("the Android build", () => {
+  /** The app's manifest and those of every library project it includes: the merged manifest. */
+  const manifests = () => [
+    read("android/app/src/main/AndroidManifest.xml"),
+    ...[...read("android/capacitor.settings.gradle").matchAll(/new File\('\.\.\/([^']+)'\)/g)]
+      .map((match) => join(match[1], "src/main/AndroidManifest.xml"))
+      .filter((path) => existsSync(join(root, path)))
+      .map(read),
+  ];
+
+  it("declares the permission of every foreground service type its services run as", () => {
+    const all = manifests().join("\n");
+    const permissions = new Set(
+      [...all.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"/g)].map(
+        (match) => match[1],
+      ),
+    );
+    const types = [
+      ...all.matchAll(/<service\b[^>]*android:foregroundServiceType="([^"]+)"/g),
+    ].flatMap((match) => match[1].split("|"));
+    expect(types).toContain("mediaPlayback");
+    expect(permissions).toContain("FOREGROUND_SERVICE");
+    for (const type of types) {
+      const permission = `FOREGROUND_SERVICE_${type.replace(/([a-z])([A-Z])/g, "$1_$2").toUpperCase()}`;
+      expect(permissions, type).toContain(permission);
+    }
+  });
+
   const variables = read("android/variables.gradle");
   const variable = (name: string) =>
     new RegExp(`^\\s*${name} = '?([^'\\n]+)'?$`, "m").exec(variables)?.[1];

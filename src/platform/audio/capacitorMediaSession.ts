@@ -11,16 +11,36 @@ export const plainMetadata: MetadataMaker = (init) => ({
 });
 
 /**
- * Android's web view has no Media Session: on a device the player's notification and lock-screen
- * controls go through the media-session plug-in, which also runs the foreground service that keeps
- * playback alive in the background. It takes what the browser's Media Session takes, so the
- * player's binding drives both alike.
+ * The media-session plug-in as the page's Media Session: it takes what the browser's session
+ * takes, so the player's binding drives both alike.
+ *
+ * The plug-in keeps its last picture when it is given none, so a sound without one would show
+ * the previous sound's: it is given the placeholder (the app's icon) instead. Metadata goes out
+ * in order, each after the one before, so that a picture that arrives while the placeholder is
+ * still being read is not overwritten by it.
  */
-export function capacitorMediaSession(plugin: MediaSessionPlugin): MediaSessionTarget {
+export function capacitorMediaSession(
+  plugin: MediaSessionPlugin,
+  placeholderArtwork: () => Promise<string>,
+): MediaSessionTarget {
   let metadata: MediaMetadata | null = null;
   let playbackState: MediaSessionPlaybackState = "none";
+  let metadataSent = Promise.resolve();
+  let placeholder: Promise<MediaImage[]> | undefined;
   const send = (what: string, call: Promise<void>) =>
     void call.catch((error: unknown) => debugPrint(`Media session ${what}: ${error}`));
+  const artworkOf = (next: MediaMetadata | null): Promise<MediaImage[]> => {
+    const given = (next?.artwork ?? []).map(({ src, sizes, type }) => ({ src, sizes, type }));
+    if (given.length > 0) return Promise.resolve(given);
+    placeholder ??= placeholderArtwork().then(
+      (src) => [{ src }],
+      (error: unknown) => {
+        debugPrint(`Media session placeholder: ${error}`);
+        return [];
+      },
+    );
+    return placeholder;
+  };
 
   return {
     get metadata() {
@@ -28,15 +48,17 @@ export function capacitorMediaSession(plugin: MediaSessionPlugin): MediaSessionT
     },
     set metadata(next) {
       metadata = next;
-      send(
-        "metadata",
-        plugin.setMetadata({
-          title: next?.title ?? "",
-          artist: next?.artist ?? "",
-          album: next?.album ?? "",
-          artwork: (next?.artwork ?? []).map(({ src, sizes, type }) => ({ src, sizes, type })),
-        }),
-      );
+      metadataSent = metadataSent.then(async () => {
+        const artwork = await artworkOf(next);
+        await plugin
+          .setMetadata({
+            title: next?.title ?? "",
+            artist: next?.artist ?? "",
+            album: next?.album ?? "",
+            artwork,
+          })
+          .catch((error: unknown) => debugPrint(`Media session metadata: ${error}`));
+      });
     },
     get playbackState() {
       return playbackState;

@@ -3,10 +3,10 @@ import type { AudioPlayer } from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
 import { MediaSession as mediaSessionPlugin } from "@capgo/capacitor-media-session";
-import { isNativeApp } from "../platformName";
-import { capacitorMediaSession, plainMetadata } from "./capacitorMediaSession";
+import { isNativeApp, platformName } from "../platformName";
 import { MediaSessionBinding } from "./MediaSessionBinding";
 import { showArtworkIn, type NotificationSession } from "./mediaSessionArtwork";
+import { chooseNotificationSession } from "./notificationSession";
 
 export * from "./AudioPlayer";
 export { AudioPlayerRegistry, type AudioPlayerFactory } from "./AudioPlayerRegistry";
@@ -16,15 +16,30 @@ let session: NotificationSession | null | undefined;
 
 /** The one session every player's notification is drawn in, made on first use. */
 function notificationSession(): NotificationSession | null {
-  if (session !== undefined) return session;
-  if (isNativeApp()) {
-    session = { target: capacitorMediaSession(mediaSessionPlugin), makeMetadata: plainMetadata };
-  } else if ("mediaSession" in navigator && typeof MediaMetadata !== "undefined") {
-    session = { target: navigator.mediaSession, makeMetadata: (init) => new MediaMetadata(init) };
-  } else {
-    session = null;
-  }
+  session ??= chooseNotificationSession({
+    platform: platformName(),
+    isNativeApp: isNativeApp(),
+    browser: {
+      session: "mediaSession" in navigator ? navigator.mediaSession : undefined,
+      Metadata: typeof MediaMetadata === "undefined" ? undefined : MediaMetadata,
+    },
+    plugin: () => mediaSessionPlugin,
+    placeholderArtwork: () => dataAddressOf(assetPath(appIconKey)),
+  });
   return session;
+}
+
+/** What a notification shows for a sound without a picture of its own. */
+const appIconKey = "icons/icon-192.png";
+
+async function dataAddressOf(url: string): Promise<string> {
+  const picture = await (await fetch(url)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error(`cannot read ${url}`));
+    reader.readAsDataURL(picture);
+  });
 }
 
 function mediaSessionFor(player: AudioPlayer): MediaSessionBinding | null {
@@ -44,8 +59,8 @@ export function showMediaArtwork(address: string): void {
 }
 
 /**
- * The browser's players. A native build swaps this factory for one backed by a native player
- * plug-in; everything above it sees only the `AudioPlayer` interface.
+ * The players, on the page's audio elements on every platform; the notification is where the
+ * platforms differ (`chooseNotificationSession`).
  */
 const browserPlayer = (id: string, leave: () => void): AudioPlayer =>
   new HtmlAudioPlayer({

@@ -75,15 +75,26 @@ final class SoundStore {
         return "rumblora_" + Integer.toHexString(source.hashCode()) + "_" + name;
     }
 
+    /** The app's own copy of the sound for the kind, under its name or one the store numbered. */
     private Uri findCopy(String displayName, SoundKind kind) {
         ContentResolver resolver = context.getContentResolver();
-        String[] columns = { MediaStore.MediaColumns._ID };
-        String selection = MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?";
-        String[] arguments = { displayName, kind.relativePath };
-        try (Cursor cursor = resolver.query(collection(), columns, selection, arguments, null)) {
-            if (cursor == null || !cursor.moveToFirst()) return null;
-            long id = cursor.getLong(cursor.getColumnIndexOrThrow(MediaStore.MediaColumns._ID));
-            return Uri.withAppendedPath(collection(), Long.toString(id));
+        String[] columns = { MediaStore.MediaColumns._ID, MediaStore.MediaColumns.DISPLAY_NAME };
+        String selection =
+            MediaStore.MediaColumns.RELATIVE_PATH + "=? AND (" +
+            MediaStore.MediaColumns.DISPLAY_NAME + "=? OR " +
+            MediaStore.MediaColumns.DISPLAY_NAME + " LIKE ? ESCAPE '\\')";
+        String[] arguments = { kind.relativePath, displayName, CopyNames.numberedPattern(displayName) };
+        String order = MediaStore.MediaColumns._ID + " ASC";
+        try (Cursor cursor = resolver.query(collection(), columns, selection, arguments, order)) {
+            if (cursor == null) return null;
+            int idColumn = cursor.getColumnIndexOrThrow(MediaStore.MediaColumns._ID);
+            int nameColumn = cursor.getColumnIndexOrThrow(MediaStore.MediaColumns.DISPLAY_NAME);
+            while (cursor.moveToNext()) {
+                if (CopyNames.isCopyName(displayName, cursor.getString(nameColumn))) {
+                    return Uri.withAppendedPath(collection(), Long.toString(cursor.getLong(idColumn)));
+                }
+            }
+            return null;
         }
     }
 
