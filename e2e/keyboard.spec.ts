@@ -102,7 +102,9 @@ test.describe("the sleep timer from the keyboard", () => {
     await expect(frame(page).locator(".sleep-timer-button")).toBeFocused();
   });
 
-  test("closing a menu by Escape gives the focus back to its button", async ({ page }) => {
+  test("closing a menu by Escape gives the focus back to its button", async ({ page, emulate }) => {
+    // Android's menu of sound roles: one entry to walk to and round from the first.
+    await emulate({ platform: "android", android: { sdkInt: 33, release: "13" } });
     await openApp(page, soundBoardPath);
     const setAs = frame(page).getByRole("button", { name: "Set as...", exact: true });
     await setAs.focus();

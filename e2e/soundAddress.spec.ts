@@ -229,12 +229,9 @@ test.describe("save sound", () => {
     await expect(title(page)).toHaveText(soundBoardTracks[3][0]);
     await board(page).getByRole("button", { name: "Set as...", exact: true }).click();
     const menu = page.getByRole("menu", { name: "Set as" });
-    await expect(menu.getByRole("menuitem")).toHaveText([
-      /Set as ringtone/,
-      /Set as notification/,
-      /Set as alarm/,
-      /Save sound/,
-    ]);
+    // A browser cannot set a sound of the phone's: it is offered what it can do, not told it
+    // runs an Android of no version.
+    await expect(menu.getByRole("menuitem")).toHaveText([/Save sound/]);
     const download = page.waitForEvent("download");
     await menu.getByRole("menuitem", { name: "Save sound" }).click();
     const file = await download;
@@ -253,6 +250,19 @@ test.describe("save sound", () => {
     await emulate({ platform: "android", android: { sdkInt: 33, release: "13" } });
     await openApp(page, addressOf(3));
     await board(page).getByRole("button", { name: "Set as...", exact: true }).click();
-    await expect(page.getByRole("menu", { name: "Set as" }).getByRole("menuitem")).toHaveCount(3);
+    await expect(page.getByRole("menu", { name: "Set as" }).getByRole("menuitem")).toHaveText([
+      /Set as ringtone/,
+      /Set as notification/,
+      /Set as alarm/,
+    ]);
+  });
+
+  test("is all an iPhone is offered", async ({ page, emulate }) => {
+    await emulate({ platform: "ios" });
+    await openApp(page, addressOf(3));
+    await board(page).getByRole("button", { name: "Set as...", exact: true }).click();
+    await expect(page.getByRole("menu", { name: "Set as" }).getByRole("menuitem")).toHaveText([
+      /Save sound/,
+    ]);
   });
 });

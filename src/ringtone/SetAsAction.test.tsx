@@ -53,19 +53,11 @@ describe("set-as action", () => {
     ],
     [false, true, false, ["ring_volumeSet as ringtone", "alarmSet as alarm"]],
     [true, false, false, ["ring_volumeSet as ringtone", "notificationsSet as notification"]],
-    [
-      true,
-      true,
-      true,
-      [
-        "ring_volumeSet as ringtone",
-        "notificationsSet as notification",
-        "alarmSet as alarm",
-        "downloadSave sound",
-      ],
-    ],
+    // Outside Android no role can be set: the menu saves the sound, whatever the switches say.
+    [true, true, true, ["downloadSave sound"]],
+    [false, false, true, ["downloadSave sound"]],
   ])(
-    "with notification %s, alarm %s and saving %s opens a menu of the roles",
+    "with notification %s, alarm %s and saving %s opens a menu of what can be done",
     (notification, alarm, saves, entries) => {
       const { BarForm } = createSetAsAction(player, alarm, notification, services(saves));
       const root = render(<BarForm />);
@@ -76,8 +68,8 @@ describe("set-as action", () => {
     },
   );
 
-  it("with both switches off is a single ringtone button without a menu", () => {
-    const { BarForm, MenuForm } = createSetAsAction(player, false, false, services(true));
+  it("on Android with both switches off is a single ringtone button without a menu", () => {
+    const { BarForm, MenuForm } = createSetAsAction(player, false, false, services(false));
     const root = render(
       <>
         <BarForm />

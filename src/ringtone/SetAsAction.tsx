@@ -19,7 +19,10 @@ import { saveCurrentSound } from "./saveSound";
 import { setAudioAs, type SetAsPlayer, type SetAsServices } from "./setAudioAs";
 
 export interface SetAsActionServices extends SetAsServices {
-  /** Whether the menu offers to keep the sound as a file: everywhere set-as cannot work. */
+  /**
+   * Whether the menu offers to keep the sound as a file in place of the sound roles: everywhere
+   * but Android, where no system sound setting can be reached and the roles would only fail.
+   */
   readonly savesSounds: () => boolean;
   readonly sharing: () => Promise<SoundSharing>;
 }
@@ -85,7 +88,8 @@ function KindMenu({ kinds, onChoose, onSave, trigger }: KindMenuProps) {
 
 /**
  * The action that makes the player's current track the phone's ringtone, notification or alarm
- * sound: a menu of the roles the switches allow, or a single ringtone button when only that is on.
+ * sound: on Android a menu of the roles the switches allow, or a single ringtone button when only
+ * that is on; elsewhere a menu that saves the sound.
  */
 export function createSetAsAction(
   player: SetAsPlayer,
@@ -94,11 +98,13 @@ export function createSetAsAction(
   services: SetAsActionServices = defaultServices,
 ): AppBarAction {
   const saves = services.savesSounds();
-  const kinds: RingtoneKind[] = [
-    "ringtone",
-    ...(notificationSwitch ? (["notification"] as const) : []),
-    ...(alarmSwitch ? (["alarm"] as const) : []),
-  ];
+  const kinds: RingtoneKind[] = saves
+    ? []
+    : [
+        "ringtone",
+        ...(notificationSwitch ? (["notification"] as const) : []),
+        ...(alarmSwitch ? (["alarm"] as const) : []),
+      ];
 
   if (kinds.length === 1) {
     return {

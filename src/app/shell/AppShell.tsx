@@ -11,6 +11,7 @@ import { repeatSuffix } from "./repeatedRoute";
 import { buildRouteTable } from "./routeTable";
 import { ScreenShownContext, type ScreenShownCallback } from "../../ui/screen/screenShown";
 import { UnknownRoute } from "./UnknownRoute";
+import { useLeaveOnRootBack } from "./useLeaveOnRootBack";
 import { useShellContext } from "./useShellContext";
 
 export interface AppShellProps {
@@ -22,6 +23,7 @@ export interface AppShellProps {
 }
 
 function ShellScope({ children }: { readonly children: ReactNode }) {
+  useLeaveOnRootBack();
   return (
     <ShellContextContext.Provider value={useShellContext()}>
       {children}
