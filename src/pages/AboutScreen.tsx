@@ -6,6 +6,7 @@ import { useAppConfig } from "../ui/screen/displayContext";
 import { useScreenOpening } from "../ui/screen/screenOpening";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { openExternalLink } from "./externalLinks";
+import { PrivacyChoicesButton } from "./PrivacyChoicesButton";
 
 function Gap({ height }: { readonly height: number }) {
   return <div className="about-gap" style={{ height }} />;
@@ -48,6 +49,7 @@ export function AboutScreen({ about }: { readonly about: AboutConfig }) {
             </button>
             <Gap height={16} />
             <p className="about-text">{about.aboutText}</p>
+            <PrivacyChoicesButton />
             <Gap height={32} />
             <FlexibleGap weight={3} />
             <FlexibleGap weight={1} />

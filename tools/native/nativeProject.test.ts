@@ -13,6 +13,7 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, relative, resolve } from "node:path";
+import plist from "plist";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { productName } from "../../src/config/productName";
 import { resolveSettings } from "../../src/config/settingValues";
@@ -271,5 +272,66 @@ describe("the native projects' values", () => {
     expect(withPlistString(bare, "GADApplicationIdentifier", "ca-app-pub-9~9")).toBe(
       "<plist>\n<dict>\n\t<key>GADApplicationIdentifier</key>\n\t<string>ca-app-pub-9~9</string>\n</dict>\n</plist>\n",
     );
+  });
+});
+
+describe("the iOS app's declarations to the App Store", () => {
+  const project = read(xcodeProjectFile);
+
+  it("ships a privacy manifest of the APIs with required reasons it calls and the data it collects", () => {
+    const manifest = plist.parse(read("ios/App/App/PrivacyInfo.xcprivacy")) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+      NSPrivacyCollectedDataTypes: { NSPrivacyCollectedDataType: string }[];
+    };
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+        entry.NSPrivacyAccessedAPIType,
+        entry.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    // The preferences store keeps the rate prompt's values in UserDefaults; the share sheet's
+    // copy of a sound goes through the file system plug-in, which reads file dates.
+    expect(reasons).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ["CA92.1"],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ["C617.1"],
+    });
+    expect(
+      manifest.NSPrivacyCollectedDataTypes.map((entry) => entry.NSPrivacyCollectedDataType),
+    ).toEqual(
+      expect.arrayContaining([
+        "NSPrivacyCollectedDataTypeCrashData",
+        "NSPrivacyCollectedDataTypeDeviceID",
+        "NSPrivacyCollectedDataTypeUserID",
+      ]),
+    );
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    // Bundled with the app: a file reference in the app's group and in its resources phase.
+    const reference = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference/.exec(
+      project,
+    )?.[1];
+    expect(reference).toBeDefined();
+    expect(project).toMatch(
+      new RegExp(
+        `\\w{24} /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference} `,
+      ),
+    );
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(
+      project,
+    )?.[1];
+    expect(resources).toContain("PrivacyInfo.xcprivacy in Resources");
+  });
+
+  it("lists the ad networks Google names for AdMob's install attribution, each once", () => {
+    const info = plist.parse(read(infoPlistFile)) as {
+      SKAdNetworkItems: { SKAdNetworkIdentifier: string }[];
+    };
+    const ids = info.SKAdNetworkItems.map((item) => item.SKAdNetworkIdentifier);
+    expect(ids[0]).toBe("cstr6suwn9.skadnetwork");
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
   });
 });

@@ -1,4 +1,6 @@
+import type { AdmobConsentInfo } from "@capacitor-community/admob";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { consentInfoTimeoutMs, privacyChoices } from "./adConsent";
 import { createCapacitorAds, type AdMobBridge, type WatchOnScreen } from "./capacitorAds";
 import { standardBanner, type AdEventName, type MobileAdsPlugin } from "./mobileAds";
 
@@ -6,8 +8,25 @@ function fakeAdMob() {
   const listeners = new Map<string, (info: unknown) => void>();
   const calls: string[] = [];
   let prepare: () => Promise<{ adUnitId: string }> = async () => ({ adUnitId: "x" });
+  const notRequired: AdmobConsentInfo = {
+    status: "NOT_REQUIRED" as AdmobConsentInfo["status"],
+    canRequestAds: true,
+    privacyOptionsRequirementStatus:
+      "NOT_REQUIRED" as AdmobConsentInfo["privacyOptionsRequirementStatus"],
+  };
+  let consentInfo: () => Promise<AdmobConsentInfo> = async () => notRequired;
+  let consentForm: () => Promise<AdmobConsentInfo> = async () => notRequired;
   const bridge: AdMobBridge = {
     initialize: async () => void calls.push("initialize"),
+    requestConsentInfo: () => {
+      calls.push("consent info");
+      return consentInfo();
+    },
+    showConsentForm: () => {
+      calls.push("consent form");
+      return consentForm();
+    },
+    showPrivacyOptionsForm: async () => void calls.push("privacy options form"),
     addListener: async (name, listener) => void listeners.set(name, listener),
     prepareInterstitial: async (options) => {
       calls.push(`prepare ${options.adId} npa=${options.npa}`);
@@ -25,7 +44,11 @@ function fakeAdMob() {
     calls,
     fire,
     failPrepare: (error: Error) => (prepare = () => Promise.reject(error)),
-    bannerCalls: () => calls.filter((c) => c !== "initialize"),
+    answerConsent: (info: () => Promise<AdmobConsentInfo>, form = consentForm) => {
+      consentInfo = info;
+      consentForm = form;
+    },
+    bannerCalls: () => calls.filter((c) => c !== "initialize" && !c.startsWith("consent")),
   };
 }
 
@@ -70,6 +93,81 @@ function screens(ads: MobileAdsPlugin) {
       .mount(boxOf(name));
   return { mount, boxOf, events };
 }
+
+const consent = (
+  status: string,
+  privacyOptions: string,
+  isConsentFormAvailable = true,
+): AdmobConsentInfo => ({
+  status: status as AdmobConsentInfo["status"],
+  isConsentFormAvailable,
+  canRequestAds: status !== "REQUIRED",
+  privacyOptionsRequirementStatus:
+    privacyOptions as AdmobConsentInfo["privacyOptionsRequirementStatus"],
+});
+
+describe("consent before ads", () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** What the adapter asked of the plug-in until its first interstitial load. */
+  async function callsUntilFirstAd(admob: ReturnType<typeof fakeAdMob>) {
+    createCapacitorAds(admob.bridge)
+      .createInterstitial("unit-a", () => undefined)
+      .load({ nonPersonalizedAds: false });
+    await vi.waitFor(() => expect(admob.calls).toContain("prepare unit-a npa=false"));
+    return admob.calls;
+  }
+
+  it.each([
+    [
+      "asks for the form where consent is required, and offers a way back to the choice",
+      async () => consent("REQUIRED", "REQUIRED"),
+      async () => consent("OBTAINED", "REQUIRED"),
+      ["consent info", "consent form", "initialize", "prepare unit-a npa=false"],
+      true,
+    ],
+    [
+      "starts ads at once where no consent is needed",
+      async () => consent("NOT_REQUIRED", "NOT_REQUIRED"),
+      undefined,
+      ["consent info", "initialize", "prepare unit-a npa=false"],
+      false,
+    ],
+    [
+      "starts ads after a consent information that fails",
+      () => Promise.reject(new Error("offline")),
+      undefined,
+      ["consent info", "initialize", "prepare unit-a npa=false"],
+      false,
+    ],
+    [
+      "starts ads after a form that fails, and leaves the way to the choice open",
+      async () => consent("REQUIRED", "REQUIRED"),
+      () => Promise.reject(new Error("form not loaded")),
+      ["consent info", "consent form", "initialize", "prepare unit-a npa=false"],
+      true,
+    ],
+  ] as const)("%s", async (_, info, form, calls, offersChoices) => {
+    const admob = fakeAdMob();
+    admob.answerConsent(info, form);
+    expect(await callsUntilFirstAd(admob)).toEqual(calls);
+    expect(privacyChoices.required.value).toBe(offersChoices);
+    await privacyChoices.show();
+    expect(admob.calls.includes("privacy options form")).toBe(offersChoices);
+  });
+
+  it("starts ads when the consent information does not arrive in time", async () => {
+    vi.useFakeTimers();
+    const admob = fakeAdMob();
+    admob.answerConsent(() => new Promise(() => undefined));
+    const ad = createCapacitorAds(admob.bridge).createInterstitial("unit-a", () => undefined);
+    ad.load({ nonPersonalizedAds: false });
+    await vi.advanceTimersByTimeAsync(consentInfoTimeoutMs - 1);
+    expect(admob.calls).toEqual(["consent info"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(admob.calls).toEqual(["consent info", "initialize", "prepare unit-a npa=false"]);
+  });
+});
 
 describe("AdMob adapter", () => {
   it("initialises once, and gives the native interstitial events to the object that loaded", async () => {
@@ -124,7 +222,7 @@ describe("AdMob adapter", () => {
     removeSoundBoard();
     removeDashboard();
     await vi.waitFor(() =>
-      expect(admob.calls.filter((c) => c !== "initialize")).toEqual([
+      expect(admob.bannerCalls()).toEqual([
         "banner dashboard BANNER",
         "banner sound board BANNER",
         "banner dashboard BANNER",

@@ -14,6 +14,7 @@ import type {
   InterstitialAd,
   MobileAdsPlugin,
 } from "./mobileAds";
+import { gatherConsent, type ConsentBridge } from "./adConsent";
 
 /** The calls of the AdMob plug-in this adapter makes. */
 export type AdMobBridge = Pick<
@@ -25,9 +26,10 @@ export type AdMobBridge = Pick<
   | "removeBanner"
   | "prepareInterstitial"
   | "showInterstitial"
-> & {
-  addListener(eventName: string, listener: (info: unknown) => void): Promise<unknown>;
-};
+> &
+  ConsentBridge & {
+    addListener(eventName: string, listener: (info: unknown) => void): Promise<unknown>;
+  };
 
 const bannerEvents: readonly (readonly [string, AdEventName])[] = [
   [BannerAdPluginEvents.Loaded, "loaded"],
@@ -139,8 +141,11 @@ class CapacitorAds implements MobileAdsPlugin {
     private readonly watch: WatchOnScreen = watchViewport,
   ) {}
 
+  /** Consent first, then the SDK: no ad is asked for before the user has had their say. */
   ready(): Promise<void> {
-    this.started ??= this.listen().then(() => this.admob.initialize({}));
+    this.started ??= this.listen()
+      .then(() => gatherConsent(this.admob))
+      .then(() => this.admob.initialize({}));
     return this.started;
   }
 
