@@ -17,10 +17,6 @@ const config: CapacitorConfig = {
       initialViewportFitValueHint: "cover",
       style: "DARK",
     },
-    Flurry: {
-      androidApiKey: settings.flurryApiKeyAndroid,
-      iosApiKey: settings.flurryApiKeyIos,
-    },
   },
 };
 

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
@@ -15,6 +16,15 @@ import { avifTwin } from "./src/config/pictureTwins.ts";
 import type { ActivityKind } from "./src/config/types.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { webAppManifestFile } from "./tools/webAppManifest";
+
+// Analytics runs only in a phone project that holds its Firebase file; the build reads which do,
+// unless the setting is given outright.
+for (const [name, file] of [
+  ["VITE_FIREBASE_ANALYTICS_ANDROID", "android/app/google-services.json"],
+  ["VITE_FIREBASE_ANALYTICS_IOS", "ios/App/App/GoogleService-Info.plist"],
+] as const) {
+  process.env[name] ??= String(existsSync(fileURLToPath(new URL(file, import.meta.url))));
+}
 
 // Ionic's component modules have no side effects; saying so lets the bundle keep only the
 // components the app uses.
@@ -89,6 +99,14 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: {
+      // The analytics plug-in's web side, which the app never calls, imports the Firebase SDK.
+      "firebase/analytics": fileURLToPath(
+        new URL("src/platform/stubs/firebaseAnalyticsWeb.ts", import.meta.url),
+      ),
+    },
+  },
   // Sentry's own debug logging and its tracing code, which the app never turns on.
   define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   build: {

@@ -1,15 +1,38 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { expect, openApp, test } from "./support";
 
-test("start-up sets the analytics user id once, through the Flurry plug-in", async ({ page }) => {
-  const flurryCalls: string[] = [];
+/** The build's files that hold the analytics plug-in's code: every one that names it but the entry. */
+const entry = /<script type="module"[^>]* src="\/assets\/([^"]+\.js)"/.exec(
+  readFileSync("dist/index.html", "utf8"),
+)?.[1];
+const firebaseFiles = readdirSync("dist/assets").filter(
+  (name) =>
+    name.endsWith(".js") &&
+    name !== entry &&
+    readFileSync(`dist/assets/${name}`, "utf8").includes("FirebaseAnalytics"),
+);
+
+test("without the app's Firebase files no analytics code is fetched and no user id set", async ({
+  page,
+}) => {
+  expect(firebaseFiles.length).toBeGreaterThan(0);
+  const pluginLines: string[] = [];
   page.on("console", (line) => {
-    if (line.text().startsWith("[flurry]")) flurryCalls.push(line.text());
+    if (/firebase|analytics/i.test(line.text())) pluginLines.push(line.text());
   });
   await openApp(page);
-  await expect.poll(() => flurryCalls).toEqual(["[flurry] userId 123"]);
+  // Once the page has loaded and idled, everything start-up fetches has been asked for.
+  await page.waitForLoadState("load");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => entry.name),
+  );
+  expect(fetched.some((url) => url.endsWith(`/assets/${entry}`))).toBe(true);
+  expect(fetched.filter((url) => firebaseFiles.some((file) => url.endsWith(file)))).toEqual([]);
+  expect(pluginLines).toEqual([]);
 });
 
-test("a platform without Flurry is logged once and sends no crash report", async ({
+test("a platform without the analytics plug-in is logged once and sends no crash report", async ({
   page,
   emulate,
   crashReports,
@@ -18,12 +41,12 @@ test("a platform without Flurry is logged once and sends no crash report", async
   page.on("console", (line) => {
     if (line.text().startsWith("[plugins]")) lines.push(line.text());
   });
-  await emulate({ unimplementedPlugins: ["Flurry"] });
+  await emulate({ unimplementedPlugins: ["FirebaseAnalytics"] });
   await openApp(page);
   await expect
     .poll(() => lines)
     .toEqual([
-      '[plugins] Not implemented on this platform: "Flurry.userId()" is not implemented on web',
+      '[plugins] Not implemented on this platform: "FirebaseAnalytics.setUserId()" is not implemented on web',
     ]);
   // A later failure of the page still reaches the crash reporter: the filter holds back only the one.
   await page.evaluate(() =>

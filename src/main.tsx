@@ -31,6 +31,7 @@ initialiseUiBinding({ mode: "md", hardwareBackButton: true });
 const crashReporter = ignoringUnimplementedPlugins(createSentryCrashReporter());
 const report = (error: unknown) => crashReporter.captureException(error);
 const preferences = createPreferencesStore();
+const analyticsHook = new AnalyticsHook(preferences);
 const ratePrompt = deferredRatePrompt(async () => {
   // The prompt never shows on the first screen's first frame: its code waits until that is up.
   await afterPageLoad();
@@ -68,7 +69,10 @@ startApp({
       startAnalyticsProviders: (config) => startAnalyticsProviders(config.analyticsProviders),
     },
   },
-  analytics: { hook: new AnalyticsHook(preferences), setUserId: setAnalyticsUserId },
+  analytics: {
+    hook: analyticsHook,
+    setUserId: (userId) => setAnalyticsUserId(userId, analyticsHook.enabledRead),
+  },
   attachShell: (config) => {
     const container = document.getElementById("root");
     if (container === null) throw new Error("The page has no #root element");

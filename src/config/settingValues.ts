@@ -1,7 +1,7 @@
 /**
  * Account values and secrets are build-time settings (`VITE_*` variables) so that a release build
  * can carry its own without them living in the source. The defaults are safe stand-ins: the ad
- * network's public test units and sample app ids, reserved example hosts, no analytics key.
+ * network's public test units and sample app ids, reserved example hosts, no analytics.
  *
  * The web build reads the variables through Vite and the native tooling (the Capacitor CLI, the
  * native settings writer) through the process environment; both resolve them here so that the
@@ -35,8 +35,10 @@ export function resolveSettings(env: SettingEnv) {
       "ca-app-pub-3940256099942544~3347511713",
     ),
     admobAppIdIos: setting("VITE_ADMOB_APP_ID_IOS", "ca-app-pub-3940256099942544~1458002511"),
-    flurryApiKeyAndroid: setting("VITE_FLURRY_API_KEY_ANDROID", ""),
-    flurryApiKeyIos: setting("VITE_FLURRY_API_KEY_IOS", ""),
+    // Whether the phone project holds the Firebase file (google-services.json, GoogleService-
+    // Info.plist): the build sets them from the files' presence unless they are given.
+    firebaseAnalyticsAndroid: setting("VITE_FIREBASE_ANALYTICS_ANDROID", "false") === "true",
+    firebaseAnalyticsIos: setting("VITE_FIREBASE_ANALYTICS_IOS", "false") === "true",
   } as const;
 }
 

@@ -7,11 +7,16 @@ export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 /** Follows the opening of activities for analytics; it never holds a navigation back. */
 export class AnalyticsHook implements NavigationHook {
   private enabled = true;
+  /** The preference once read; true when it is missing or cannot be read. */
+  readonly enabledRead: Promise<boolean>;
 
   constructor(preferences: PreferencesStore) {
-    preferences.getBool(analyticsEnabledKey).then(
+    this.enabledRead = preferences.getBool(analyticsEnabledKey).then(
       (stored) => (this.enabled = stored ?? true),
-      (error: unknown) => debugPrint(`Analytics setting not read: ${String(error)}`),
+      (error: unknown) => {
+        debugPrint(`Analytics setting not read: ${String(error)}`);
+        return true;
+      },
     );
   }
 

@@ -5,6 +5,7 @@ import { createPreferencesStore } from "../platform/preferences";
 import { fakeDisplayContext } from "../testing/fakeDisplayContext";
 import { AnalyticsHook } from "./AnalyticsHook";
 import { AnalyticsRegistry, startAnalyticsProviders } from "./AnalyticsRegistry";
+import { createAnalyticsPlatform } from "../platform/analytics";
 import { setAnalyticsUserId } from "./analyticsUserId";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -58,10 +59,60 @@ describe("analytics providers", () => {
 });
 
 describe("analytics user id", () => {
-  it("goes to Flurry as the userId call, which the browser only logs", async () => {
-    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    await setAnalyticsUserId("123");
-    expect(debug).toHaveBeenCalledWith("[flurry] userId 123");
-    debug.mockRestore();
+  function firebase(configured: boolean) {
+    const calls: string[] = [];
+    const load = vi.fn(async () => ({
+      setEnabled: async ({ enabled }: { enabled: boolean }) =>
+        void calls.push(`enabled ${enabled}`),
+      setUserId: async ({ userId }: { userId: string | null }) =>
+        void calls.push(`userId ${userId}`),
+    }));
+    return { calls, load, platform: createAnalyticsPlatform({ configured, load }) };
+  }
+
+  it.each([
+    ["without a Firebase file, loads nothing and sends nothing", false, true, []],
+    [
+      "with Firebase and the preference on, collects and sets the id",
+      true,
+      true,
+      ["enabled true", "userId 123"],
+    ],
+    [
+      "with the preference off, switches collection off and sets no id",
+      true,
+      false,
+      ["enabled false"],
+    ],
+  ])("%s", async (_, configured, enabled, calls) => {
+    const analytics = firebase(configured);
+    await setAnalyticsUserId("123", Promise.resolve(enabled), analytics.platform);
+    expect(analytics.calls).toEqual(calls);
+    expect(analytics.load).toHaveBeenCalledTimes(configured ? 1 : 0);
+  });
+
+  it("waits for the preference before anything reaches the plug-in", async () => {
+    const analytics = firebase(true);
+    let read = (_: boolean) => undefined as void;
+    const done = setAnalyticsUserId(
+      "123",
+      new Promise<boolean>((resolve) => (read = resolve)),
+      analytics.platform,
+    );
+    await settle();
+    expect(analytics.load).not.toHaveBeenCalled();
+    read(false);
+    await done;
+    expect(analytics.calls).toEqual(["enabled false"]);
+  });
+
+  it("reads the preference as on where it cannot be read", async () => {
+    const store = createPreferencesStore({
+      get: async () => {
+        throw new Error("no storage");
+      },
+      set: async () => undefined,
+    });
+    await expect(new AnalyticsHook(store).enabledRead).resolves.toBe(true);
   });
 });

@@ -22,7 +22,7 @@ export interface Emulation {
   readonly adShowFails?: boolean;
   /** How long a test ad takes to load, in milliseconds (1000 unless set). */
   readonly adLoadDelayMs?: number;
-  /** Plug-ins (by their Capacitor name, "Flurry") to answer as a platform without them does. */
+  /** Plug-ins (by their Capacitor name, "FirebaseAnalytics") to answer as a platform without them does. */
   readonly unimplementedPlugins?: readonly string[];
   /** Makes the URL opener answer that no address can be opened. */
   readonly urlOpenerCannotOpen?: boolean;

@@ -28,15 +28,17 @@ describe("a plug-in the platform does not implement", () => {
 
     const missing = (message: string) =>
       new CapacitorException(message, ExceptionCode.Unimplemented);
-    reporting.captureException(missing('"Flurry" plugin is not implemented on ios'));
-    reporting.captureException(missing('"Flurry.userId()" is not implemented on ios'));
+    reporting.captureException(missing('"FirebaseAnalytics" plugin is not implemented on ios'));
+    reporting.captureException(
+      missing('"FirebaseAnalytics.setUserId()" is not implemented on ios'),
+    );
     reporting.captureException(missing('"RingtoneSetter" plugin is not implemented on ios'));
     reporting.captureException(missing("Setting phone sounds is not supported on iOS"));
     reporting.captureException(missing("Setting phone sounds is not supported on iOS"));
 
     expect(captured).toEqual([]);
     expect(pluginLines().slice(before)).toEqual([
-      'Not implemented on this platform: "Flurry" plugin is not implemented on ios',
+      'Not implemented on this platform: "FirebaseAnalytics" plugin is not implemented on ios',
       'Not implemented on this platform: "RingtoneSetter" plugin is not implemented on ios',
       "Not implemented on this platform: Setting phone sounds is not supported on iOS",
     ]);

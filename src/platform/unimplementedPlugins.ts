@@ -24,7 +24,7 @@ export function emulatedUnimplemented(plugin: string, method: string): Error | n
 
 /**
  * Capacitor names the plug-in in its own answer ("\"Flurry\" plugin is not implemented on ios",
- * "\"Flurry.userId()\" is not implemented on ios"); a plug-in's own native answer does not, and
+ * "\"FirebaseAnalytics.setUserId()\" is not implemented on ios"); a plug-in's own native answer does not, and
  * then its message stands for it.
  */
 function pluginOf(error: Error): string {

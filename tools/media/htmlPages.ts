@@ -104,11 +104,11 @@ function sections(facts: PolicyFacts): Section[] {
     },
     {
       id: "analytics",
-      heading: "Usage statistics (Flurry)",
-      body: `<p>Where usage statistics are switched on, Flurry Analytics receives session starts and
-      lengths, the app version, device model and operating system. The app gives Flurry a fixed user
-      id that is the same on every installation, so the statistics cannot be tied to you as a
-      person.</p>`,
+      heading: "Usage statistics (Firebase Analytics)",
+      body: `<p>Where usage statistics are switched on, Google's Firebase Analytics receives session starts
+      and lengths, the screens used, the app version, device model and operating system. The app
+      gives it a fixed user id that is the same on every installation, so the statistics cannot be
+      tied to you as a person.</p>`,
     },
     {
       id: "ad-timing",

@@ -91,7 +91,7 @@ describe("cap sync", () => {
     expect(called).toEqual(
       expect.arrayContaining([
         "@rumblora/ringtone-setter",
-        "@rumblora/flurry",
+        "@capacitor-firebase/analytics",
         "@capgo/capacitor-media-session",
       ]),
     );
