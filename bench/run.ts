@@ -10,7 +10,12 @@ import { build } from "vite";
 import { aboutRoute, buildAppConfig, soundBoardRoute } from "../src/config/buildAppConfig";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { trackSlugs } from "../src/config/trackSlugs";
-import { measureFirstRoute, measurePrecache, type FirstRoute } from "../tools/firstRoute";
+import {
+  firstRouteBudgetGzipBytes,
+  measureFirstRoute,
+  measurePrecache,
+  type FirstRoute,
+} from "../tools/firstRoute";
 import type { ArtworkBenchResult, ReaderFigure } from "./artworkBench";
 import { launchBrowser, measureFirstScreen, type FirstScreenFigure } from "./firstScreen";
 import {
@@ -247,7 +252,7 @@ function sizeRows(ours: FirstRoute, reference: FirstRoute): Row[] {
   return [
     { metric: "first-route JS, raw", ours: ours.js.raw, reference: reference.js.raw, format: kB },
     {
-      metric: "first-route JS, gzip (target ≤ 150 kB)",
+      metric: `first-route JS, gzip (budget ≤ ${kB(firstRouteBudgetGzipBytes)})`,
       ours: ours.js.gzip,
       reference: reference.js.gzip,
       format: kB,

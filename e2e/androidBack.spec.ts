@@ -9,6 +9,18 @@ async function pressSystemBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
 }
 
+/**
+ * Ionic starts listening for the back button among its app element's extras, at the first idle
+ * moment after the first frame; a press before that reaches nothing, as on a device.
+ */
+async function openAppAndIdle(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    for (let i = 0; i < 2; i++) await new Promise((idle) => requestIdleCallback(idle));
+  });
+}
+
 /** The app's calls to leave, as the browser's stand-in for the App plug-in records them. */
 function leaveCalls(page: Page): string[] {
   const calls: string[] = [];
@@ -28,7 +40,7 @@ test.beforeEach(async ({ page, emulate }) => {
 test.describe("Android's back", () => {
   test("on the dashboard leaves the app, once for each press", async ({ page }) => {
     const calls = leaveCalls(page);
-    await openApp(page);
+    await openAppAndIdle(page);
     await pressSystemBack(page);
     await expect.poll(() => calls.length).toBe(1);
     await expect(page.locator(".dashboard-screen")).toBeVisible();
@@ -40,7 +52,7 @@ test.describe("Android's back", () => {
     page,
   }) => {
     const calls = leaveCalls(page);
-    await openApp(page);
+    await openAppAndIdle(page);
     const dashboard = page.locator(visibleScreen);
     await dashboard.getByRole("button", { name: "Search pages" }).click();
     const field = dashboard.getByRole("searchbox", { name: "Search" });

@@ -1,9 +1,6 @@
 // Fails the build when the JavaScript the first screen needs outgrows its budget: a cheap phone
 // on a slow network pays for every kilobyte before the tiles appear.
-import { kB, measureFirstRoute } from "./firstRoute";
-
-// The most the first screen may weigh; lower it whenever the code shrinks, never raise it.
-const firstRouteBudgetGzipBytes = 140_000;
+import { firstRouteBudgetGzipBytes, kB, measureFirstRoute } from "./firstRoute";
 
 const buildDir = process.argv[2] ?? "dist";
 const firstRoute = await measureFirstRoute(buildDir);

@@ -6,6 +6,9 @@ import { readFile, readdir, stat } from "node:fs/promises";
 import { dirname, join, posix, relative, resolve, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
+/** The most the first screen's JavaScript may weigh, gzip; lower it as the code shrinks, never raise it. */
+export const firstRouteBudgetGzipBytes = 140_000;
+
 export interface Bytes {
   readonly raw: number;
   readonly gzip: number;

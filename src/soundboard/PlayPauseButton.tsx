@@ -1,5 +1,6 @@
 import type { AudioPlayer } from "../platform/audio";
 import { useFeed } from "./useFeed";
+import { usePlayerCommand } from "./usePlayerCommand";
 
 /**
  * Play and pause drawn as two four-cornered shapes each (the triangle cut in halves, the two
@@ -12,6 +13,7 @@ const pauseShapes = ["M6 5L10 5L10 19L6 19Z", "M14 5L18 5L18 19L14 19Z"];
 export function PlayPauseButton({ player }: { readonly player: AudioPlayer }) {
   const playing = useFeed(player.isPlaying) === true;
   const ready = useFeed(player.currentTrack) !== undefined;
+  const run = usePlayerCommand(player);
   const shapes = playing ? pauseShapes : playShapes;
   return (
     <span className="play-pause">
@@ -26,7 +28,7 @@ export function PlayPauseButton({ player }: { readonly player: AudioPlayer }) {
         type="button"
         className="player-icon-button play-pause-button"
         aria-label={playing ? "Pause" : "Play"}
-        onClick={() => void player.playOrPause().catch(() => undefined)}
+        onClick={() => run({ kind: "playOrPause" })}
       >
         <svg className="play-pause-glyph" viewBox="0 0 24 24" aria-hidden="true">
           {shapes.map((shape, part) => (

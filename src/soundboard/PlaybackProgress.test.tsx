@@ -3,6 +3,9 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ValueFeed, type AudioPlayer } from "../platform/audio";
+import { fakeDisplayContext } from "../testing/fakeDisplayContext";
+import { buildAppConfig } from "../config/buildAppConfig";
+import { AppConfigContext, ShellContextContext } from "../ui/screen/displayContext";
 import { PlaybackProgress } from "./PlaybackProgress";
 
 declare global {
@@ -10,6 +13,7 @@ declare global {
 }
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
+const config = buildAppConfig([]);
 let container: HTMLDivElement;
 let root: Root;
 
@@ -20,7 +24,15 @@ function render(position: number | null, durationMs: number) {
   container = document.createElement("div");
   document.body.append(container);
   root = createRoot(container);
-  act(() => root.render(<PlaybackProgress player={player} duration={durationMs * 1000} />));
+  act(() =>
+    root.render(
+      <AppConfigContext.Provider value={config}>
+        <ShellContextContext.Provider value={fakeDisplayContext()}>
+          <PlaybackProgress player={player} duration={durationMs * 1000} />
+        </ShellContextContext.Provider>
+      </AppConfigContext.Provider>,
+    ),
+  );
   const slider = container.querySelector("input") as HTMLInputElement;
   const texts = [...container.querySelectorAll(".progress-times span")].map((e) => e.textContent);
   return { texts, slider, seek, currentPosition };

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { AudioPlayer } from "../platform/audio";
 import { formatPlaybackTime } from "./formatPlaybackTime";
 import { useFeed } from "./useFeed";
+import { usePlayerCommand } from "./usePlayerCommand";
 
 export interface PlaybackProgressProps {
   readonly player: AudioPlayer;
@@ -51,6 +52,7 @@ export function ProgressPlaceholder() {
  */
 export function PlaybackProgress({ player, duration }: PlaybackProgressProps) {
   const position = useFeed(player.currentPosition);
+  const run = usePlayerCommand(player);
   if (position === undefined) return <StillProgress />;
   const elapsed = Math.trunc(position / 1000);
   const total = Math.trunc(duration / 1000);
@@ -71,7 +73,7 @@ export function PlaybackProgress({ player, duration }: PlaybackProgressProps) {
         value={value}
         style={{ "--progress": total === 0 ? "0%" : `${(value / total) * 100}%` } as CSSProperties}
         onChange={(event) => {
-          player.seek(Math.floor(Number(event.target.value))).catch(() => undefined);
+          run({ kind: "seek", positionMs: Math.floor(Number(event.target.value)) });
         }}
       />
     </div>

@@ -3,13 +3,12 @@ import { isDrawn } from "../ui/screen/isDrawn";
 import type { AudioItem, AudioPlayer } from "../platform/audio";
 import { fastOutSlowIn } from "./curves";
 import { filterPlaylist } from "./filterPlaylist";
-import { useNotice } from "./notice";
 import type { PanelAnimation } from "./PanelAnimation";
 import { PlaylistFilterField } from "./PlaylistFilterField";
 import { PlaylistScroll, playlistRowHeight } from "./PlaylistScroll";
 import { usePanelStatus } from "./usePanelStatus";
+import { usePlayerCommand } from "./usePlayerCommand";
 
-export const playFailedNotice = "An error has occurred while trying to play audio";
 const noMatchText = "No sounds match";
 
 export interface PlaylistPanelProps {
@@ -39,7 +38,7 @@ function isTyping(target: EventTarget | null): boolean {
  * as the panel animation runs; only the clip changes frame by frame, the rows are not drawn again.
  */
 export function PlaylistPanel({ player, animation, playlist, index, toggle }: PlaylistPanelProps) {
-  const notify = useNotice();
+  const run = usePlayerCommand(player);
   const panel = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -154,7 +153,7 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
                       type="button"
                       className={position === index ? "playlist-row selected" : "playlist-row"}
                       aria-current={position === index ? "true" : undefined}
-                      onClick={() => player.playAt(position).catch(() => notify(playFailedNotice))}
+                      onClick={() => run({ kind: "playAt", index: position })}
                     >
                       <span className="playlist-row-text">{rowText(item)}</span>
                     </button>

@@ -1,7 +1,6 @@
 import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import type { AudioPlayer } from "../platform/audio";
-import { useNotice } from "./notice";
-import { skipWithRetry } from "./skipWithRetry";
+import { usePlayerCommand } from "./usePlayerCommand";
 
 interface SkipButtonProps {
   readonly player: AudioPlayer;
@@ -11,13 +10,13 @@ function SkipButton({
   player,
   direction,
 }: SkipButtonProps & { readonly direction: "previous" | "next" }) {
-  const notify = useNotice();
+  const run = usePlayerCommand(player);
   return (
     <button
       type="button"
       className="player-icon-button skip-button"
       aria-label={direction === "previous" ? "Previous" : "Next"}
-      onClick={() => void skipWithRetry(player, direction, notify)}
+      onClick={() => run({ kind: direction })}
     >
       <MaterialIcon name={direction === "previous" ? "skip_previous" : "skip_next"} />
     </button>

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
 import { MaterialIcon } from "../ui/controls/MaterialIcon";
 import { useHolder, useHolderState } from "../core/holderBindings";
-import type { AudioPlayer } from "../platform/audio";
+import { skipFailedNotice, type AudioPlayer } from "../platform/audio";
 import { afterFirstFrame } from "../platform/firstFrame";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { TrackArtwork } from "./artwork/TrackArtwork";
@@ -13,7 +13,6 @@ import { PlaybackProgress, ProgressPlaceholder } from "./PlaybackProgress";
 import { PlayerControls } from "./PlayerControls";
 import { PlaylistPanel } from "./PlaylistPanel";
 import { SleepTimerButton } from "./sleepTimer/SleepTimerButton";
-import { skipFailedNotice } from "./skipWithRetry";
 import { TrackListErrorView } from "./TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./TrackListHolder";
 import { useFeed } from "./useFeed";
@@ -26,7 +25,11 @@ export interface SoundBoardBodyProps {
   readonly startIndex: number;
 }
 
-/** The sound board's column; it is rebuilt on every current-track event, and only then. */
+/**
+ * The sound board's column; it is rebuilt on every current-track event and on every change of the
+ * track list's state, and on nothing else: the position and the playing state are followed by the
+ * parts that show them.
+ */
 export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBodyProps) {
   const tracks = useHolder(TrackListHolder);
   const notify = useNotice();

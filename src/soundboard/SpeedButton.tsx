@@ -3,12 +3,14 @@ import { menuFrameFor, useMenuKeys, usePopupMenu } from "../ui/controls/PopupMen
 import type { AudioPlayer } from "../platform/audio";
 import { speedChoices, speedLabel } from "./playbackSpeeds";
 import { useFeed } from "./useFeed";
+import { usePlayerCommand } from "./usePlayerCommand";
 
 const viewportMargin = 8;
 
 /** The speed as a label; its menu opens over the button, kept inside the screen. */
 export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
   const speed = useFeed(player.playSpeed) ?? 1;
+  const run = usePlayerCommand(player);
   const button = useRef<HTMLButtonElement>(null);
   const { position: anchor, open: setAnchor, close } = usePopupMenu<MenuAnchor>();
 
@@ -26,7 +28,7 @@ export function SpeedButton({ player }: { readonly player: AudioPlayer }) {
   };
   const choose = (choice: number) => {
     close();
-    player.setPlaySpeed(choice).catch(() => undefined);
+    run({ kind: "speed", speed: choice });
   };
 
   return (

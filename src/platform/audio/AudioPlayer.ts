@@ -64,7 +64,8 @@ export interface OpenSettings {
 }
 
 /**
- * One player of the audio player plug-in. Every operation completes when it has taken effect and
+ * One player, on the page's audio elements (the same on every platform; only its notification
+ * differs, see `chooseNotificationSession`). Every operation completes when it has taken effect and
  * fails when it cannot: a sound that cannot be loaded fails the play, previous, next or
  * play-at-index that asked for it. An operation overtaken by a later one completes without effect.
  */

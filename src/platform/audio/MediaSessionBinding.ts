@@ -1,5 +1,5 @@
-import { debugPrint } from "../../core/log";
 import type { AudioPlayer, NotificationSettings } from "./AudioPlayer";
+import { runPlayerCommand, type PlayerCommand } from "./playerCommands";
 
 const handledActions = [
   "play",
@@ -109,23 +109,23 @@ export class MediaSessionBinding {
     this.updatePosition();
   }
 
+  /** No screen may be in sight: a failure here is logged, never told. */
   private handlerFor(action: HandledAction): MediaSessionActionHandler {
-    const run = (operation: Promise<void>) =>
-      operation.catch((error: unknown) => debugPrint(`Media notification ${action}: ${error}`));
-    const player = this.player;
+    const run = (command: PlayerCommand) => void runPlayerCommand(this.player, command, null);
     switch (action) {
       case "play":
-        return () => void run(player.play());
+        return () => run({ kind: "play" });
       case "pause":
-        return () => void run(player.pause());
+        return () => run({ kind: "pause" });
       case "previoustrack":
-        return () => void run(player.previous());
+        return () => run({ kind: "previous" });
       case "nexttrack":
-        return () => void run(player.next());
+        return () => run({ kind: "next" });
       case "stop":
-        return () => void run(player.stop());
+        return () => run({ kind: "stop" });
       case "seekto":
-        return (details) => void run(player.seek(Math.floor((details.seekTime ?? 0) * 1000)));
+        return (details) =>
+          run({ kind: "seek", positionMs: Math.floor((details.seekTime ?? 0) * 1000) });
     }
   }
 

@@ -9,6 +9,7 @@ import { showArtworkIn, type NotificationSession } from "./mediaSessionArtwork";
 import { chooseNotificationSession } from "./notificationSession";
 
 export * from "./AudioPlayer";
+export * from "./playerCommands";
 export { AudioPlayerRegistry, type AudioPlayerFactory } from "./AudioPlayerRegistry";
 export { ValueFeed, type Feed, type FeedListener } from "./ValueFeed";
 
