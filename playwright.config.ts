@@ -13,6 +13,9 @@ function chromium(): string {
 const appPort = Number(process.env.E2E_PORT ?? 4173);
 const fixturePort = appPort + 1;
 
+/** The timing tests' files under e2e/, in the order they run. */
+const timingFiles = ["dashboardPerformance", "soundBoardPerformance", "trackCoverPerformance"];
+
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
@@ -41,22 +44,24 @@ export default defineConfig({
     // offline tests turn it back on for themselves.
     serviceWorkers: "block",
   },
-  // Timings are taken on a quiet machine: after all the other browser tests, one at a time, file
-  // by file in the order of their names. The machine is still busy for some seconds after the
-  // other tests' browsers close (the first tiles' timing reads up to three times its usual value
-  // then), so the cover timing, with the least room under its limit, sorts last.
+  // Timings are taken on a quiet machine: after all the other browser tests, one at a time, one
+  // project per file, each starting once the one before it has run. The machine is still busy for
+  // some seconds after the other tests' browsers close (the first tiles' timing reads up to three
+  // times its usual value then), so the cover timing, with the least room under its limit, comes
+  // last. A timing that fails leaves the ones after it unrun.
   projects: [
-    { name: "behaviour", testIgnore: /Performance\.spec\.ts$/ },
-    {
-      name: "performance",
-      testMatch: /Performance\.spec\.ts$/,
-      dependencies: ["behaviour"],
+    // A timing file missing from the list runs here, where it is seen, rather than nowhere.
+    { name: "behaviour", testIgnore: timingFiles.map((file) => `${file}.spec.ts`) },
+    ...timingFiles.map((file, index) => ({
+      name: file,
+      testMatch: `${file}.spec.ts`,
+      dependencies: [index === 0 ? "behaviour" : timingFiles[index - 1]],
       fullyParallel: false,
       workers: 1,
       // The trace recorder copies the page around every action on the page's own thread, inside
       // the windows being timed.
-      use: { trace: "off" },
-    },
+      use: { trace: "off" as const },
+    })),
   ],
   webServer: [
     {

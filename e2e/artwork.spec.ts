@@ -4,7 +4,13 @@ import { readFileSync } from "node:fs";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { extractArtwork } from "../src/soundboard/artwork/extractArtwork";
 import { soundBoardPath } from "./sounds";
-import { expect, openApp, test } from "./support";
+import { expect, modulesRun, openApp, test } from "./support";
+
+declare global {
+  interface Window {
+    pictureReading?: { workers: string[]; asked: number; answered: number };
+  }
+}
 
 const visiblePage = ".page-frame:not(.ion-page-hidden)";
 const folder = `downloaded_assets${soundBoardPath}/`;
@@ -26,6 +32,37 @@ function hashOfUrl(page: Page, url: string): Promise<string> {
     return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
   }, url);
 }
+
+/**
+ * Records from the page's start the workers it starts, the track files it fetches (which the
+ * picture reader alone reads) and the answers its workers send back.
+ */
+async function watchPictureReading(page: Page): Promise<void> {
+  await page.addInitScript((trackFolder) => {
+    const reading = { workers: [] as string[], asked: 0, answered: 0 };
+    window.pictureReading = reading;
+    const fetchFile = window.fetch;
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes(trackFolder)) reading.asked += 1;
+      return fetchFile(input, init);
+    };
+    window.Worker = new Proxy(Worker, {
+      construct(target, args: ConstructorParameters<typeof Worker>, newTarget) {
+        reading.workers.push(String(args[0]));
+        const worker: Worker = Reflect.construct(target, args, newTarget);
+        worker.addEventListener("message", () => (reading.answered += 1));
+        return worker;
+      },
+    });
+  }, folder);
+}
+
+const pictureReading = (page: Page) =>
+  page.evaluate(() => {
+    if (window.pictureReading === undefined) throw new Error("the page was not watched");
+    return window.pictureReading;
+  });
 
 const shownArtwork = (page: Page) =>
   page.locator(`${visiblePage} .track-artwork:has(img[data-decoded="true"])`);
@@ -71,6 +108,7 @@ test("the current track's cover appears, fades in, and changes with next", async
 });
 
 test("rapid next presses never leave another track's cover on screen", async ({ page }) => {
+  await watchPictureReading(page);
   await openApp(page, soundBoardPath);
   const frame = page.locator(visiblePage);
   await expect(shownArtwork(page)).toHaveAttribute("data-track", pathOf(0));
@@ -98,7 +136,14 @@ test("rapid next presses never leave another track's cover on screen", async ({ 
   for (let press = 0; press < 20; press++) await next.click({ delay: 0 });
   await expect(frame.locator(".now-playing-title")).toHaveText(soundBoardTracks[20][0]);
   await expectCoverOf(page, 20);
-  await page.waitForTimeout(300);
+  // A cover arrives only with a worker's answer, and every picture was asked for by the time the
+  // last track's is shown: once each file fetched has been answered, none is still on its way.
+  await expect
+    .poll(async () => {
+      const { asked, answered } = await pictureReading(page);
+      return asked - answered;
+    })
+    .toBe(0);
   await expect(shownArtwork(page)).toHaveAttribute("data-track", pathOf(20));
   expect(
     await page.evaluate(() => (window as unknown as { coverMismatches: string[] }).coverMismatches),
@@ -114,10 +159,15 @@ test("the picture reader is fetched and started only when the sound board needs 
   page.on("request", (request) => {
     if (/artworkWorker/.test(request.url())) chunks.push(request.url());
   });
+  await watchPictureReading(page);
+  // Only the sound board's code could start the reader, and the dashboard fetches it (and the
+  // pages' screens, whose code is named alike) once the browser is idle: the reader must still be
+  // absent once both have arrived and run.
+  const screensRun = modulesRun(page, /\/assets\/screens-[\w-]+\.js$/, 2);
   await openApp(page);
   await expect(page.locator(".dashboard-screen")).toBeVisible();
-  await page.waitForTimeout(500);
-  expect([workers, chunks]).toEqual([[], []]);
+  await screensRun();
+  expect([(await pictureReading(page)).workers, workers, chunks]).toEqual([[], [], []]);
   await page
     .locator(".dashboard-screen .tile", { has: page.getByText("Rumblora", { exact: true }) })
     .click();

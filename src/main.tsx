@@ -32,7 +32,7 @@ const crashReporter = ignoringUnimplementedPlugins(createSentryCrashReporter());
 const report = (error: unknown) => crashReporter.captureException(error);
 const preferences = createPreferencesStore();
 const analyticsHook = new AnalyticsHook(preferences);
-const ratePrompt = deferredRatePrompt(async () => {
+const loadRatePrompt = async () => {
   // The prompt never shows on the first screen's first frame: its code waits until that is up.
   await afterPageLoad();
   const [{ RatePrompt }, { createNativeReview }, { createStoreLauncher }] = await Promise.all([
@@ -48,7 +48,7 @@ const ratePrompt = deferredRatePrompt(async () => {
     storeLauncher: createStoreLauncher(settings.appId),
     onError: report,
   });
-}, report);
+};
 
 startApp({
   crashReporter,
@@ -78,10 +78,11 @@ startApp({
     if (container === null) throw new Error("The page has no #root element");
     preloadScreenAt(config, window.location.pathname);
     loadIconFaces();
+    // Set up with the shell's configuration as the shell is attached, which start-up does once.
+    const ratePrompt = deferredRatePrompt(config, loadRatePrompt, report);
     // The shell is part of this script's file: on a slow network one file for the first screen
     // arrives sooner than the same bytes in several.
     mountShell(container, config, {
-      onStateCreated: (shellConfig) => ratePrompt.setUp(shellConfig),
       onScreenShown: (context) => ratePrompt.check(context),
       onError: report,
     });

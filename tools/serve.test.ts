@@ -10,11 +10,20 @@ let server: ChildProcess;
 let origin: string;
 const script = "export const tiles = [];\n".repeat(200);
 
+/** Gives a file a new version: new content, and a time past the one the server has seen. */
+async function change(name: string, content: string) {
+  await writeFile(join(folder, name), content);
+  await utimes(join(folder, name), new Date(), new Date(Date.now() + 5000));
+}
+
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), "serve-"));
   await writeFile(join(folder, "index.html"), "<!doctype html><title>app</title>");
   await writeFile(join(folder, "icon.png"), "not really a picture");
   await writeFile(join(folder, "app.js"), script);
+  // The tests that change a file change their own, so that the others find theirs as written.
+  await writeFile(join(folder, "changing.png"), "a picture");
+  await writeFile(join(folder, "changing.js"), script);
   server = spawn(process.execPath, ["tools/serve.mjs", folder, "0"], { stdio: "pipe" });
   origin = await new Promise<string>((resolve, reject) => {
     server.once("error", reject);
@@ -47,11 +56,10 @@ describe("the production server's answers to a file asked for again", () => {
   });
 
   it("sends a file that has changed whole, under a new tag", async () => {
-    const { headers } = await fetch(`${origin}/icon.png`);
-    await writeFile(join(folder, "icon.png"), "another picture");
-    await utimes(join(folder, "icon.png"), new Date(), new Date(Date.now() + 5000));
+    const { headers } = await fetch(`${origin}/changing.png`);
+    await change("changing.png", "another picture");
 
-    const again = await fetch(`${origin}/icon.png`, {
+    const again = await fetch(`${origin}/changing.png`, {
       headers: { "if-none-match": headers.get("etag") ?? "" },
     });
     expect(again.status).toBe(200);
@@ -78,11 +86,13 @@ describe("the production server's compression of text", () => {
   });
 
   it("compresses a text file that changed while serving afresh", async () => {
+    const brotli = { headers: { "accept-encoding": "br" } };
+    // First the version compressed at start-up, which a server that kept it would send again.
+    expect(await (await fetch(`${origin}/changing.js`, brotli)).text()).toBe(script);
     const changed = "export const tiles = [1];\n".repeat(100);
-    await writeFile(join(folder, "app.js"), changed);
-    await utimes(join(folder, "app.js"), new Date(), new Date(Date.now() + 5000));
+    await change("changing.js", changed);
 
-    const response = await fetch(`${origin}/app.js`, { headers: { "accept-encoding": "br" } });
+    const response = await fetch(`${origin}/changing.js`, brotli);
     expect(response.headers.get("content-encoding")).toBe("br");
     expect(await response.text()).toBe(changed);
   });

@@ -6,6 +6,7 @@ import {
   adTimingService,
   pingIntervalMs,
   requestTimeoutMs,
+  resetAdTimingServiceForTests,
   startAdTimingService,
   type AdTimingFetch,
 } from "./AdTimingService";
@@ -74,6 +75,7 @@ const hmac = (key: string, message: string) =>
 const printed = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
 
 beforeEach(() => {
+  resetAdTimingServiceForTests();
   vi.useFakeTimers();
   vi.setSystemTime(start);
   vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -51,6 +51,11 @@ export function adTimingService(): AdTimingService {
   return instance;
 }
 
+/** For tests only: forgets the app-wide service, so that each test starts as before start-up. */
+export function resetAdTimingServiceForTests(): void {
+  instance = null;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -19,6 +19,14 @@ describe("state holder", () => {
     ]);
   });
 
+  it("tells a new listener nothing of the state it already holds", () => {
+    const holder = new StateHolder(1);
+    const heard: number[] = [];
+    holder.listen((s) => heard.push(s));
+    holder.emit(2);
+    expect(heard).toEqual([2]);
+  });
+
   it("tells nobody and keeps its state after close", () => {
     const holder = new StateHolder(1);
     const heard: number[] = [];

@@ -1,4 +1,6 @@
-export type StateListener<S> = (state: S) => void;
+import { createStore, type Listener, type Store } from "./Store";
+
+export type StateListener<S> = Listener<S>;
 
 /** Value equality for holder states: plain records, arrays and primitives compared structurally. */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -24,38 +26,31 @@ export function sameValue(a: unknown, b: unknown): boolean {
  * dropped, so listeners only hear real changes; after `close` nothing more is heard.
  */
 export class StateHolder<S> {
-  private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
-  private closed = false;
+  private readonly store: Store<S>;
 
   constructor(initial: S) {
-    this.current = initial;
+    this.store = createStore({ equals: sameValue }, initial);
   }
 
   get state(): S {
-    return this.current;
+    return this.store.get();
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.store.isClosed;
   }
 
   emit(next: S): void {
-    if (this.closed || sameValue(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.store.set(next);
   }
 
   /** Returns the function that stops listening. */
   listen(listener: StateListener<S>): () => void {
-    if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.store.subscribe(listener);
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.store.close();
   }
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HolderProvider, useHolder, useHolderState } from "./holderBindings";
 import { StateHolder } from "./StateHolder";
 
@@ -39,5 +39,44 @@ describe("HolderProvider", () => {
     act(() => root.unmount());
     await act(async () => undefined);
     expect(holder.isClosed).toBe(true);
+  });
+});
+
+function Shown(props: {
+  readonly holder: StateHolder<number>;
+  readonly evenOnly: boolean;
+  readonly label: string;
+  readonly onRender: () => void;
+}) {
+  props.onRender();
+  const state = useHolderState(props.holder, (_, next) => !props.evenOnly || next % 2 === 0);
+  return <span>{`${props.label} ${state}`}</span>;
+}
+
+describe("useHolderState", () => {
+  it("listens once across re-renders and re-renders only for states the latest condition passes", () => {
+    const holder = new StateHolder(0);
+    const listen = vi.spyOn(holder, "listen");
+    const onRender = vi.fn();
+    const container = document.createElement("div");
+    const root = createRoot(container);
+    const render = (label: string, evenOnly: boolean) =>
+      act(() =>
+        root.render(
+          <Shown holder={holder} evenOnly={evenOnly} label={label} onRender={onRender} />,
+        ),
+      );
+    render("a", true);
+    act(() => holder.emit(1));
+    expect([container.textContent, onRender.mock.calls.length]).toEqual(["a 0", 1]);
+    render("b", true);
+    expect(container.textContent).toBe("b 0");
+    act(() => holder.emit(2));
+    expect(container.textContent).toBe("b 2");
+    render("c", false);
+    act(() => holder.emit(3));
+    expect(container.textContent).toBe("c 3");
+    expect(listen).toHaveBeenCalledTimes(1);
+    act(() => root.unmount());
   });
 });

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from "react";
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import type { StateHolder } from "./StateHolder";
 import { useLatest } from "./useLatest";
+import { useSubscription } from "./useSubscription";
 
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
@@ -63,9 +56,10 @@ export function useHolderState<S>(
 ): S {
   const shown = useRef(holder.state);
   const condition = useLatest(when);
-  return useSyncExternalStore(
-    (notify) =>
-      holder.listen((next) => {
+  return useSubscription(
+    holder,
+    (source, notify) =>
+      source.listen((next) => {
         const passes = condition.current?.(shown.current, next) ?? true;
         if (passes) {
           shown.current = next;

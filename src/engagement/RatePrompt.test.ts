@@ -250,14 +250,9 @@ describe("rate prompt", () => {
     expect(d.stored.get(`rateApp_${key}`)).toBe(raw);
   });
 
-  it("is not set up when the configuration switches it off, and only once otherwise", async () => {
+  it("is not set up when the configuration switches it off", async () => {
     const d = device();
     const off = await d.launch({ ...config, rateConfig: { ...config.rateConfig, enabled: false } });
     expect([off.isInitialised, d.stored.size]).toEqual([false, 0]);
-
-    const prompt = await d.launch();
-    prompt.setUp(config);
-    await settle();
-    expect(d.values().launches).toBe(1);
   });
 });

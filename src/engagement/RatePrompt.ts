@@ -48,11 +48,10 @@ export class RatePrompt {
   }
 
   /**
-   * Only the first call counts: the shell may be created more than once. Resolves once the stored
-   * values are read (or could not be), from when on screen checks count.
+   * Once for a start of the app: each call counts a launch. Resolves once the stored values are
+   * read (or could not be), from when on screen checks count.
    */
   setUp(config: AppConfig): Promise<void> {
-    if (this.rateConfig !== null) return Promise.resolve();
     const rateConfig = config.rateConfig;
     this.rateConfig = rateConfig;
     if (!rateConfig.enabled) return Promise.resolve();

@@ -1,10 +1,7 @@
-import { isNativeApp } from "./platformName";
-
 /**
  * In a browser, and in the installed web app, the only back there is walks the page's history:
  * so that back closes what is open over a screen before it leaves the screen, everything laid
- * over a screen takes a history entry of its own while it is open. Under Capacitor the hardware
- * back button is Ionic's, and nothing here touches history.
+ * over a screen takes a history entry of its own while it is open.
  *
  * The router numbers its entries (`idx` in the entry's state); a layer's entry keeps the number
  * of the screen's entry below it and adds a depth, so that the entries are ordered and a move
@@ -21,6 +18,9 @@ export interface HistoryLayer {
   close(): Promise<void>;
 }
 
+/** What the layers use of the window's history. */
+export type LayerHistory = Pick<History, "state" | "pushState" | "back">;
+
 interface OpenLayer {
   readonly id: number;
   readonly index: number;
@@ -35,12 +35,6 @@ interface LayerMark {
 
 const markKey = "layer";
 
-const openLayers: OpenLayer[] = [];
-let nextId = 1;
-let backsUnderWay = 0;
-let settledWaiters: (() => void)[] = [];
-let listening = false;
-
 function entryPosition(state: unknown): { index: number; mark: LayerMark | undefined } {
   const record = (typeof state === "object" && state !== null ? state : {}) as {
     readonly idx?: unknown;
@@ -53,102 +47,134 @@ function isAbove(layer: OpenLayer, index: number, depth: number): boolean {
   return layer.index > index || (layer.index === index && layer.depth > depth);
 }
 
-function remove(layer: OpenLayer): boolean {
-  const at = openLayers.indexOf(layer);
-  if (at < 0) return false;
-  openLayers.splice(at, 1);
-  return true;
-}
+/**
+ * The layers over one history. It watches the history's moves from the moment it is made, and
+ * must be made before the router: on the window, listeners run in the order they were added,
+ * whatever their phase, and this one must come first to keep a move that only leaves layers from
+ * the router.
+ */
+export class HistoryLayers {
+  private readonly openLayers: OpenLayer[] = [];
+  private nextId = 1;
+  private backsUnderWay = 0;
+  private settledWaiters: (() => void)[] = [];
 
-function goBackQuietly(): void {
-  backsUnderWay += 1;
-  history.back();
-}
-
-function settleWaiters(): void {
-  if (backsUnderWay > 0) return;
-  const waiters = settledWaiters;
-  settledWaiters = [];
-  for (const waiter of waiters) waiter();
-}
-
-function onPopState(event: PopStateEvent): void {
-  const { index, mark } = entryPosition(event.state);
-  const ours = backsUnderWay > 0;
-  if (ours) backsUnderWay -= 1;
-  const left = openLayers.filter((layer) => isAbove(layer, index, mark?.depth ?? 0)).reverse();
-  // An entry whose layer has closed since (reached by forward, or left behind by a layer that
-  // closed while another lay over it) opens nothing: it is stepped over.
-  const stale = mark !== undefined && !openLayers.some((layer) => layer.id === mark.id);
-  if (ours || left.length > 0 || stale) event.stopImmediatePropagation();
-  for (const layer of left) {
-    remove(layer);
-    layer.onBack();
+  constructor(
+    private readonly history: LayerHistory,
+    moves: EventTarget,
+  ) {
+    moves.addEventListener("popstate", (event) => this.onPopState(event));
   }
-  if (stale) goBackQuietly();
-  settleWaiters();
+
+  /**
+   * Gives a layer that has just opened its history entry; `onBack` closes the layer. A layer that
+   * opens while the entry of one that has just closed is still being taken away (a menu entry that
+   * opens a dialog) takes its own once that is done, or the step back would land on it.
+   */
+  open(onBack: () => void): HistoryLayer {
+    let layer: OpenLayer | null = null;
+    let closed = false;
+    this.whenSettled(() => {
+      if (!closed) layer = this.push(onBack);
+    });
+    return {
+      close: () => {
+        closed = true;
+        if (
+          layer !== null &&
+          this.remove(layer) &&
+          entryPosition(this.history.state).mark?.id === layer.id
+        ) {
+          this.goBackQuietly();
+        }
+        return this.afterSettled();
+      },
+    };
+  }
+
+  /** Runs at once when history is settled, and otherwise as soon as it is. */
+  whenSettled(run: () => void): void {
+    if (this.backsUnderWay === 0) run();
+    else this.settledWaiters.push(run);
+  }
+
+  private afterSettled(): Promise<void> {
+    return new Promise((resolve) => this.whenSettled(resolve));
+  }
+
+  private push(onBack: () => void): OpenLayer {
+    const state: unknown = this.history.state;
+    const { index, mark } = entryPosition(state);
+    const layer: OpenLayer = { id: this.nextId++, index, depth: (mark?.depth ?? 0) + 1, onBack };
+    this.history.pushState(
+      {
+        ...(typeof state === "object" ? state : {}),
+        [markKey]: { id: layer.id, depth: layer.depth },
+      },
+      "",
+    );
+    this.openLayers.push(layer);
+    return layer;
+  }
+
+  private remove(layer: OpenLayer): boolean {
+    const at = this.openLayers.indexOf(layer);
+    if (at < 0) return false;
+    this.openLayers.splice(at, 1);
+    return true;
+  }
+
+  private goBackQuietly(): void {
+    this.backsUnderWay += 1;
+    this.history.back();
+  }
+
+  private onPopState(event: Event): void {
+    const { index, mark } = entryPosition("state" in event ? event.state : undefined);
+    const ours = this.backsUnderWay > 0;
+    if (ours) this.backsUnderWay -= 1;
+    const depth = mark?.depth ?? 0;
+    const left = this.openLayers.filter((layer) => isAbove(layer, index, depth)).reverse();
+    // An entry whose layer has closed since (reached by forward, or left behind by a layer that
+    // closed while another lay over it) opens nothing: it is stepped over.
+    const stale = mark !== undefined && !this.openLayers.some((layer) => layer.id === mark.id);
+    if (ours || left.length > 0 || stale) event.stopImmediatePropagation();
+    for (const layer of left) {
+      this.remove(layer);
+      layer.onBack();
+    }
+    if (stale) this.goBackQuietly();
+    if (this.backsUnderWay === 0) this.settle();
+  }
+
+  private settle(): void {
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const waiter of waiters) waiter();
+  }
 }
+
+let installed: HistoryLayers | null = null;
 
 /**
- * Starts watching history moves. Call it before the router starts: on the window, listeners run
- * in the order they were added, whatever their phase, and this one must come first to keep a
- * move that only leaves layers from the router.
+ * Lays the app's layers over the window's history; the shell does it once, before the router
+ * starts (see `HistoryLayers`). Until then, and under Capacitor, where back is Ionic's hardware
+ * back and the shell leaves history alone, layers take no entries and history is always settled.
  */
-export function listenForHistoryBack(): void {
-  if (listening || isNativeApp()) return;
-  window.addEventListener("popstate", onPopState);
-  listening = true;
+export function installHistoryLayers(history: LayerHistory, moves: EventTarget): void {
+  if (installed !== null) throw new Error("The history layers are already installed");
+  installed = new HistoryLayers(history, moves);
 }
 
-const nativeLayer: HistoryLayer = { close: () => Promise.resolve() };
+const entrylessLayer: HistoryLayer = { close: () => Promise.resolve() };
 
-function pushLayer(onBack: () => void): OpenLayer {
-  const { index, mark } = entryPosition(history.state);
-  const layer: OpenLayer = { id: nextId++, index, depth: (mark?.depth ?? 0) + 1, onBack };
-  const state: unknown = history.state;
-  history.pushState(
-    {
-      ...(typeof state === "object" ? state : {}),
-      [markKey]: { id: layer.id, depth: layer.depth },
-    },
-    "",
-  );
-  openLayers.push(layer);
-  return layer;
-}
-
-/**
- * Gives a layer that has just opened its history entry; `onBack` closes the layer. A layer that
- * opens while the entry of one that has just closed is still being taken away (a menu entry that
- * opens a dialog) takes its own once that is done, or the step back would land on it.
- */
+/** A layer over the installed history; see `HistoryLayers.open`. */
 export function openHistoryLayer(onBack: () => void): HistoryLayer {
-  if (isNativeApp()) return nativeLayer;
-  listenForHistoryBack();
-  let layer: OpenLayer | null = null;
-  let closed = false;
-  whenHistorySettled(() => {
-    if (!closed) layer = pushLayer(onBack);
-  });
-  return {
-    close() {
-      closed = true;
-      if (layer !== null && remove(layer) && entryPosition(history.state).mark?.id === layer.id) {
-        goBackQuietly();
-      }
-      return afterHistorySettles();
-    },
-  };
+  return installed?.open(onBack) ?? entrylessLayer;
 }
 
-/** Resolves once the history entries of layers that have closed have been taken away. */
-export function afterHistorySettles(): Promise<void> {
-  if (backsUnderWay === 0) return Promise.resolve();
-  return new Promise((resolve) => settledWaiters.push(resolve));
-}
-
-/** Runs at once when history is settled, and otherwise as soon as it is. */
+/** See `HistoryLayers.whenSettled`; the navigator's every move goes through it. */
 export function whenHistorySettled(run: () => void): void {
-  if (backsUnderWay === 0) run();
-  else settledWaiters.push(run);
+  if (installed === null) run();
+  else installed.whenSettled(run);
 }

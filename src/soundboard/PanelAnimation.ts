@@ -1,4 +1,11 @@
+import { createStore } from "../core/Store";
+
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
+
+interface PanelPosition {
+  readonly value: number;
+  readonly status: AnimationStatus;
+}
 
 export interface FrameScheduler {
   now(): number;
@@ -17,10 +24,11 @@ const browserFrames: FrameScheduler = {
  * status dismissed is the playlist closed, 1 with status completed is it open.
  */
 export class PanelAnimation {
-  private current = 0;
-  private currentStatus: AnimationStatus = "dismissed";
+  private readonly position = createStore<PanelPosition>(
+    { equals: (current, next) => current.value === next.value && current.status === next.status },
+    { value: 0, status: "dismissed" },
+  );
   private frame: number | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly duration = 200,
@@ -28,11 +36,11 @@ export class PanelAnimation {
   ) {}
 
   get value(): number {
-    return this.current;
+    return this.position.get().value;
   }
 
   get status(): AnimationStatus {
-    return this.currentStatus;
+    return this.position.get().status;
   }
 
   forward(): void {
@@ -45,8 +53,7 @@ export class PanelAnimation {
 
   /** Hears every change of value or status. Returns the function that stops listening. */
   listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.position.subscribe(listener);
   }
 
   stop(): void {
@@ -55,12 +62,12 @@ export class PanelAnimation {
   }
 
   private run(target: 0 | 1): void {
-    if (this.current === target) {
+    if (this.value === target) {
       this.settle(target);
       return;
     }
     this.stop();
-    const from = this.current;
+    const from = this.value;
     const startedAt = this.frames.now();
     const span = Math.abs(target - from) * this.duration;
     this.change(from, target === 1 ? "forward" : "reverse");
@@ -72,7 +79,7 @@ export class PanelAnimation {
         this.settle(target);
       } else {
         this.frame = this.frames.request(tick);
-        this.change(value, this.currentStatus);
+        this.change(value, this.status);
       }
     };
     this.frame = this.frames.request(tick);
@@ -84,9 +91,6 @@ export class PanelAnimation {
   }
 
   private change(value: number, status: AnimationStatus): void {
-    if (value === this.current && status === this.currentStatus) return;
-    this.current = value;
-    this.currentStatus = status;
-    for (const listener of [...this.listeners]) listener();
+    this.position.set({ value, status });
   }
 }

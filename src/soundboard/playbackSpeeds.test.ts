@@ -13,9 +13,20 @@ describe("speed label", () => {
   ])("speed %d reads %s", (speed, label) => {
     expect(speedLabel(speed)).toBe(label);
   });
+});
 
-  it("labels every menu choice as the menu does, except that 2x reads 2.0x once chosen", () => {
-    const shown = speedChoices.map((choice) => speedLabel(choice.speed));
-    expect(shown).toEqual(speedChoices.map((choice) => choice.label.replace(/^2x$/, "2.0x")));
+describe("speed menu", () => {
+  it("offers a quarter to double speed in order, each read on the button once chosen", () => {
+    const offered = speedChoices.map(({ label, speed }) => [label, speed, speedLabel(speed)]);
+    expect(offered).toEqual([
+      ["0.25x", 0.25, "0.25x"],
+      ["0.5x", 0.5, "0.5x"],
+      ["0.75x", 0.75, "0.75x"],
+      ["1.0x", 1, "1.0x"],
+      ["1.25x", 1.25, "1.25x"],
+      ["1.5x", 1.5, "1.5x"],
+      ["1.75x", 1.75, "1.75x"],
+      ["2x", 2, "2.0x"],
+    ]);
   });
 });

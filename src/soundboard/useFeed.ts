@@ -1,8 +1,11 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useSubscription } from "../core/useSubscription";
 import type { Feed } from "../platform/audio";
 
 /** The latest value of a player feed; the caller re-renders on each change of it alone. */
 export function useFeed<T>(feed: Feed<T>): T | undefined {
-  const subscribe = useCallback((notify: () => void) => feed.listen(() => notify()), [feed]);
-  return useSyncExternalStore(subscribe, () => feed.value);
+  return useSubscription(
+    feed,
+    (source, notify) => source.listen(notify),
+    (source) => source.value,
+  );
 }

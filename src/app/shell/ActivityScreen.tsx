@@ -14,10 +14,10 @@ import { about, customPage, soundBoard } from "./screenCode";
 
 /**
  * Fetches the other screens' code and font faces, the search's code, and the notices' and
- * dialogs', once the browser is idle after the first frame has been drawn. A failure here is
- * retried when the code is needed.
+ * dialogs', once the browser is idle after the first frame has been drawn: the shell's, once for
+ * all its screens. A failure here is retried when the code is needed.
  */
-function usePreloadScreens(): void {
+export function usePreloadScreens(): void {
   useEffect(() => {
     const preload = () => {
       const screens = [soundBoard, customPage, about].map((screen) => screen.preload());
@@ -34,7 +34,6 @@ function usePreloadScreens(): void {
 export function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
   const current = findActivityByRoute(useAppConfig(), entry.activity.route) ?? entry;
   const trackSlug = trackSlugOf(useParams().repeat);
-  usePreloadScreens();
   return (
     <ScreenLoadBoundary>
       <Suspense fallback={null}>{screenFor(current, trackSlug)}</Suspense>

@@ -1,10 +1,10 @@
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { Navigate, Route } from "react-router-dom";
 import type { AppConfig } from "../../config/types";
 import { FrameSlotsContext } from "../../ui/frame/frameSlots";
-import { ActivityScreen } from "./ActivityScreen";
+import { ActivityScreen, usePreloadScreens } from "./ActivityScreen";
 import { appFrameSlots } from "./appFrameSlots";
 import { AppConfigContext, ShellContextContext } from "../../ui/screen/displayContext";
 import { repeatSuffix } from "./repeatedRoute";
@@ -18,8 +18,6 @@ export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
   readonly onError: (error: unknown) => void;
-  /** Runs once, when the shell's state is created, before the first frame: the rate prompt's set-up. */
-  readonly onStateCreated?: (config: AppConfig) => void;
 }
 
 function ShellScope({ children }: { readonly children: ReactNode }) {
@@ -31,8 +29,8 @@ function ShellScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function AppShell({ config, onScreenShown, onError, onStateCreated }: AppShellProps) {
-  useState(() => onStateCreated?.(config));
+export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
+  usePreloadScreens();
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
     document.title = config.appName;

@@ -1,7 +1,8 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import type { AppConfig } from "../../config/types";
-import { listenForHistoryBack } from "../../platform/historyLayers";
+import { installHistoryLayers } from "../../platform/historyLayers";
+import { isNativeApp } from "../../platform/platformName";
 import { AppShell, type AppShellProps } from "./AppShell";
 
 /** Renders the shell into `container` as its root view; the first frame follows. */
@@ -10,7 +11,10 @@ export function mountShell(
   config: AppConfig,
   callbacks: Omit<AppShellProps, "config">,
 ): void {
-  listenForHistoryBack();
+  // Before the router, whose history listens to the window's moves too: listeners there run in
+  // the order they were added, and a move that only leaves layers must be kept from the router.
+  // Under Capacitor back is Ionic's hardware back, and history is left to the router.
+  if (!isNativeApp()) installHistoryLayers(window.history, window);
   const root = createRoot(container, { onUncaughtError: callbacks.onError });
   // Rendered as a transition, the shell and the dashboard are built in slices with the browser
   // let in between, instead of in tasks long enough to hold up a slow phone's input.

@@ -1,4 +1,4 @@
-import { useIonRouter } from "@ionic/react";
+import { useIonRouter, type BackButtonEvent } from "@ionic/react";
 import { useEffect } from "react";
 import { leaveApp } from "../../platform/appExit";
 
@@ -8,16 +8,12 @@ import { leaveApp } from "../../platform/appExit";
  */
 const rootBackPriority = 1;
 
-interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
-
 /** Android's back on the first screen, the only route left, leaves the app. */
 export function useLeaveOnRootBack(): void {
   const router = useIonRouter();
   useEffect(() => {
     const onBack = (event: Event) =>
-      (event as CustomEvent<BackButtonDetail>).detail.register(rootBackPriority, (next) => {
+      (event as BackButtonEvent).detail.register(rootBackPriority, (next) => {
         if (router.canGoBack()) next();
         else void leaveApp();
       });

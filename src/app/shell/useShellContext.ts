@@ -4,7 +4,7 @@ import type { DialogRequest, Notice } from "../../config/types";
 import { cssColour } from "../../config/colour";
 import type { ShellContext } from "../../ui/screen/displayContext";
 import { whenHistorySettled } from "../../platform/historyLayers";
-import { pathToPush } from "./repeatedRoute";
+import { shellNavigator } from "./shellNavigator";
 
 function noticeStyle(notice: Notice): Record<string, string> {
   if (notice.look === undefined) return {};
@@ -21,23 +21,12 @@ function noticeStyle(notice: Notice): Record<string, string> {
 /** The notice bar's and the dialogs' code, fetched on first use or once the first screen is up. */
 export const loadOverlays = () => import("./overlays");
 
-/**
- * Named-route navigation on the app's one navigator, and the notice bar and dialogs. A move
- * waits for the history entries of layers that have just closed to go, or it would be undone.
- */
+/** Named-route navigation on the app's one navigator, and the notice bar and dialogs. */
 export function useShellContext(): ShellContext {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      navigator: {
-        push: (route) =>
-          whenHistorySettled(() =>
-            router.push(pathToPush(route, router.routeInfo.pathname), "forward", "push"),
-          ),
-        pop: () => whenHistorySettled(() => router.goBack()),
-        popAndPush: (route) => whenHistorySettled(() => router.push(route, "forward", "replace")),
-        canGoBack: () => router.canGoBack(),
-      },
+      navigator: shellNavigator(router, whenHistorySettled),
       showNotice: (notice: Notice) => {
         void loadOverlays().then((overlays) =>
           overlays.showNotice(

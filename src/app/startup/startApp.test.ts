@@ -151,6 +151,15 @@ describe("start-up", () => {
     expect(setUserId).toHaveBeenCalledWith("123");
   });
 
+  // The rate prompt is set up as the shell is attached: this keeps it to once a start.
+  it("attaches the shell once, though the crash reporter and its fallback both start the app", async () => {
+    const attach = vi.fn();
+    startup({ attachShell: attach });
+    await vi.waitFor(() => expect(attach).toHaveBeenCalled());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(attach).toHaveBeenCalledOnce();
+  });
+
   it("reports a failed device query and still attaches the shell", async () => {
     const failure = new Error("no device");
     const { log, captured, gate } = startup({ deviceInfo: async () => Promise.reject(failure) });

@@ -117,22 +117,28 @@ class FakeAudio extends EventTarget {
   }
 }
 
+/**
+ * The player's own settings, not a copy of the sound board's. The web player reads the start,
+ * whether to play at once, the looping and the notification's buttons; the buttons differ from the
+ * board's so that handing them on is seen, and what the player never reads differs too, so that no
+ * test here leans on it.
+ */
 const settings: OpenSettings = {
   startIndex: 0,
   autoStart: false,
   loopMode: "playlist",
-  playInBackground: true,
-  headphones: "pauseOnUnplugPlayOnPlug",
-  respectSilentMode: false,
+  playInBackground: false,
+  headphones: "none",
+  respectSilentMode: true,
   notification: {
     show: true,
-    previous: true,
+    previous: false,
     playPause: true,
-    next: true,
-    stop: true,
+    next: false,
+    stop: false,
     seekBar: true,
   },
-  audioFocus: { request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false },
+  audioFocus: { request: false, resumeAfterInterruption: false, resumeOthersWhenDone: true },
 };
 
 const playlist: AudioItem[] = ["a", "b", "c", "d"].map((name) => ({
@@ -421,10 +427,11 @@ describe("HtmlAudioPlayer", () => {
     expect(player.currentTrack.value?.index).toBe(1);
   });
 
-  it("tells the media notification of a seek, not of the ticks of playing on", async () => {
+  it("shows the notification with the buttons asked for, and tells it of a seek, not of the ticks", async () => {
     const session = { show: vi.fn(), release: vi.fn(), positionJumped: vi.fn() };
     const { open, current } = setUp({ session: session as unknown as MediaSessionBinding });
     await open();
+    expect(session.show).toHaveBeenCalledWith(settings.notification);
     current().dispatchEvent(new Event("timeupdate"));
     expect(session.positionJumped).not.toHaveBeenCalled();
     current().dispatchEvent(new Event("seeked"));

@@ -1,4 +1,6 @@
-export type FeedListener<T> = (value: T) => void;
+import { createStore, type Listener, type Store } from "../../core/Store";
+
+export type FeedListener<T> = Listener<T>;
 
 /** A value with a change feed: a listener that attaches while the value exists hears it at once. */
 export interface Feed<T> {
@@ -10,39 +12,34 @@ export interface Feed<T> {
 
 /** The writable side of a feed, kept by the player that owns it. */
 export class ValueFeed<T> implements Feed<T> {
-  private latest: { readonly value: T } | null;
-  private readonly listeners = new Set<FeedListener<T>>();
-  private closed = false;
+  private readonly store: Store<T, T | undefined>;
 
   /** Without an initial value the feed stays silent until the first `set`. */
   constructor(...initial: [] | [T]) {
-    this.latest = initial.length === 0 ? null : { value: initial[0] };
+    this.store =
+      initial.length === 0
+        ? createStore({ replay: true })
+        : createStore({ replay: true }, initial[0]);
   }
 
   get value(): T | undefined {
-    return this.latest?.value;
+    return this.store.get();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.store.listenerCount;
   }
 
   /** A value equal to the latest is not delivered again. */
   set(value: T): void {
-    if (this.closed || (this.latest !== null && Object.is(this.latest.value, value))) return;
-    this.latest = { value };
-    for (const listener of [...this.listeners]) listener(value);
+    this.store.set(value);
   }
 
   listen(listener: FeedListener<T>): () => void {
-    if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    if (this.latest !== null) listener(this.latest.value);
-    return () => this.listeners.delete(listener);
+    return this.store.subscribe(listener);
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.store.close();
   }
 }

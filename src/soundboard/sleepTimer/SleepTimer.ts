@@ -1,3 +1,5 @@
+import { createStore } from "../../core/Store";
+
 /** What the sleep timer needs of the player. */
 export interface SleepTimerPlayer {
   pause(): Promise<void>;
@@ -38,20 +40,18 @@ export function sleepTimerLabel(view: SleepTimerView): string {
 export class SleepTimer {
   private chosenSeconds: number | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private current: SleepTimerView = inactive;
-  private readonly listeners = new Set<() => void>();
+  // Every change of the countdown is told, even one that leaves the view as it was (a cancel of
+  // a timer already stopped): the button has always been told of each.
+  private readonly shown = createStore({ equals: () => false }, inactive);
 
   constructor(private readonly player: SleepTimerPlayer) {}
 
   get view(): SleepTimerView {
-    return this.current;
+    return this.shown.get();
   }
 
   /** Returns the function that stops listening. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.shown.subscribe(listener);
 
   /** Every turn of the wheels is the chosen duration, even if the sheet is then cancelled. */
   choose(seconds: number): void {
@@ -88,7 +88,6 @@ export class SleepTimer {
   }
 
   private show(view: SleepTimerView): void {
-    this.current = view;
-    for (const listener of [...this.listeners]) listener();
+    this.shown.set(view);
   }
 }

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
+import { useSubscription } from "../../core/useSubscription";
 import { MaterialIcon } from "../../ui/controls/MaterialIcon";
 import { DurationSheet } from "./DurationSheet";
 import { SleepTimer, sleepTimerLabel, type SleepTimerPlayer } from "./SleepTimer";
@@ -10,7 +11,11 @@ import "./sleepTimer.css";
  */
 export function SleepTimerButton({ player }: { readonly player: SleepTimerPlayer }) {
   const [timer] = useState(() => new SleepTimer(player));
-  const view = useSyncExternalStore(timer.subscribe, () => timer.view);
+  const view = useSubscription(
+    timer,
+    (source, notify) => source.subscribe(notify),
+    (source) => source.view,
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   const label = sleepTimerLabel(view);
 

@@ -1,3 +1,4 @@
+import type { BackButtonEvent } from "@ionic/react";
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { useLatest } from "../../core/useLatest";
 import { openHistoryLayer, type HistoryLayer } from "../../platform/historyLayers";
@@ -5,12 +6,6 @@ import { isDrawn } from "./isDrawn";
 
 /** Above the router's own back handling, so that back closes what is open over a screen first. */
 const overScreenPriority = 150;
-
-interface BackButtonEvent extends Event {
-  readonly detail: {
-    register(priority: number, handler: (processNextHandler: () => void) => void): void;
-  };
-}
 
 /**
  * While active, back calls the handler: Android's hardware back, and in a browser the history's

@@ -1,0 +1,29 @@
+import type { UseIonRouterResult } from "@ionic/react";
+import type { AppNavigator } from "../../config/types";
+import { pathToPush } from "./repeatedRoute";
+
+/** What the navigator uses of Ionic's router. */
+export type ShellRouter = Pick<UseIonRouterResult, "push" | "goBack" | "canGoBack"> & {
+  readonly routeInfo: { readonly pathname: string };
+};
+
+/**
+ * The app's one navigator, and the one way to move the router: every move waits for history to
+ * settle, for a move started while a closed layer's entry is still being taken away would be
+ * undone by that step back. Where the move goes is worked out when it starts, from the screen it
+ * leaves.
+ */
+export function shellNavigator(
+  router: ShellRouter,
+  whenSettled: (move: () => void) => void,
+): AppNavigator {
+  return {
+    push: (route) =>
+      whenSettled(() =>
+        router.push(pathToPush(route, router.routeInfo.pathname), "forward", "push"),
+      ),
+    pop: () => whenSettled(() => router.goBack()),
+    popAndPush: (route) => whenSettled(() => router.push(route, "forward", "replace")),
+    canGoBack: () => router.canGoBack(),
+  };
+}
