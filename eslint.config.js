@@ -17,6 +17,7 @@ const layers = [
 ];
 const featureLayer = layers[4];
 const src = (folder) => `./src/${folder}`;
+const nearImportsOnly = { group: ["../*"], message: "import from another folder through @/" };
 const layerMessage = "imports go down the layers only: see docs/architecture.md";
 
 const layerZones = layers
@@ -86,12 +87,25 @@ export default tseslint.config(
     },
   },
   {
+    // A module beside the importer is "./x"; anything further is named from src/, "@/feature/x", so
+    // that moving a file changes only the imports of it.
+    files: ["src/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [nearImportsOnly] }],
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/testing/*"], message: "test support is for tests only" }] },
+        {
+          patterns: [
+            nearImportsOnly,
+            { group: ["**/testing/*", "@/testing/*"], message: "test support is for tests only" },
+          ],
+        },
       ],
     },
   },

@@ -101,6 +101,8 @@ export default defineConfig({
   ],
   resolve: {
     alias: {
+      // The app's own modules by their place under src/, from anywhere: "@/soundboard/notice".
+      "@/": fileURLToPath(new URL("src/", import.meta.url)),
       // The analytics plug-in's web side, which the app never calls, imports the Firebase SDK.
       "firebase/analytics": fileURLToPath(
         new URL("src/platform/stubs/firebaseAnalyticsWeb.ts", import.meta.url),

@@ -1,7 +1,7 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdTimingConfig } from "../config/types";
-import type { LifecycleListener } from "../platform/lifecycle";
+import type { AdTimingConfig } from "@/config/types";
+import type { LifecycleListener } from "@/platform/lifecycle";
 import {
   adTimingService,
   pingIntervalMs,

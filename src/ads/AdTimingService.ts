@@ -1,6 +1,6 @@
-import type { AdTimingConfig } from "../config/types";
-import { print } from "../core/log";
-import type { Lifecycle, LifecycleState } from "../platform/lifecycle";
+import type { AdTimingConfig } from "@/config/types";
+import { print } from "@/core/log";
+import type { Lifecycle, LifecycleState } from "@/platform/lifecycle";
 import { signMessage } from "./adTimingSignature";
 
 export const pingPath = "/v3/ping/";

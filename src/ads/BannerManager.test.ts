@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ActivityConfig } from "../config/types";
-import { buildAppConfig } from "../config/buildAppConfig";
-import { setDebugPrint } from "../core/log";
+import type { ActivityConfig } from "@/config/types";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import { setDebugPrint } from "@/core/log";
 import { BannerManager, shuffle } from "./BannerManager";
 import { BannerProvider } from "./BannerProvider";
 import { BannerSlotHolder } from "./BannerSlotHolder";

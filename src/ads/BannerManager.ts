@@ -1,7 +1,7 @@
-import type { ActivityConfig } from "../config/types";
-import type { AdEventListener, BannerView } from "../platform/ads/mobileAds";
+import type { ActivityConfig } from "@/config/types";
+import type { AdEventListener, BannerView } from "@/platform/ads/mobileAds";
 import type { BannerProvider } from "./BannerProvider";
-import type { NavigationHook } from "../core/NavigationHook";
+import type { NavigationHook } from "@/core/NavigationHook";
 
 export const bannerPlacement = "adMobBanner";
 

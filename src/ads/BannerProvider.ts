@@ -1,10 +1,10 @@
-import { debugPrint } from "../core/log";
+import { debugPrint } from "@/core/log";
 import {
   standardBanner,
   type AdEventListener,
   type BannerView,
   type MobileAdsPlugin,
-} from "../platform/ads/mobileAds";
+} from "@/platform/ads/mobileAds";
 import { adEventLine } from "./adEventText";
 
 /** One banner ad unit. */

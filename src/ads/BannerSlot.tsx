@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { ActivityConfig } from "../config/types";
+import type { ActivityConfig } from "@/config/types";
 import { bannerManager, type BannerManager } from "./BannerManager";
 import { BannerSlotHolder, type BannerSlotState } from "./BannerSlotHolder";
 

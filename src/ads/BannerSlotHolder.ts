@@ -1,5 +1,5 @@
-import { StateHolder } from "../core/StateHolder";
-import type { AdEventName } from "../platform/ads/mobileAds";
+import { StateHolder } from "@/core/StateHolder";
+import type { AdEventName } from "@/platform/ads/mobileAds";
 
 export type BannerSlotState =
   { readonly kind: "BannerSlotLoading" } | { readonly kind: "BannerSlotLoaded" };

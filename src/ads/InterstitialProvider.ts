@@ -1,10 +1,10 @@
-import { print } from "../core/log";
+import { print } from "@/core/log";
 import type {
   AdEventArguments,
   AdEventName,
   InterstitialAd,
   MobileAdsPlugin,
-} from "../platform/ads/mobileAds";
+} from "@/platform/ads/mobileAds";
 import { adEventLine } from "./adEventText";
 
 /** What a provider needs of its scheduler. */

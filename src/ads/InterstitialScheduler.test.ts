@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActivityConfig, AppConfig } from "../config/types";
-import { buildAppConfig } from "../config/buildAppConfig";
+import type { ActivityConfig, AppConfig } from "@/config/types";
+import { buildAppConfig } from "@/config/buildAppConfig";
 import { fakeMobileAds } from "./fakeMobileAds";
 import { InterstitialScheduler } from "./InterstitialScheduler";
 

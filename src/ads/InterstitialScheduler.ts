@@ -1,9 +1,9 @@
-import type { ActivityConfig, AppConfig } from "../config/types";
-import type { MobileAdsPlugin } from "../platform/ads/mobileAds";
+import type { ActivityConfig, AppConfig } from "@/config/types";
+import type { MobileAdsPlugin } from "@/platform/ads/mobileAds";
 import { adTimingService } from "./AdTimingService";
 import type { InterstitialHost } from "./InterstitialProvider";
 import { InterstitialProvider } from "./InterstitialProvider";
-import type { NavigationHook } from "../core/NavigationHook";
+import type { NavigationHook } from "@/core/NavigationHook";
 
 export const interstitialPlacement = "adMobInterstitial";
 

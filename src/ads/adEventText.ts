@@ -1,4 +1,4 @@
-import type { AdEventArguments, AdEventName } from "../platform/ads/mobileAds";
+import type { AdEventArguments, AdEventName } from "@/platform/ads/mobileAds";
 
 /** One log line for an ad event: the name, an arrow followed by two spaces, and the arguments. */
 export function adEventLine(prefix: string, event: AdEventName, args: AdEventArguments): string {

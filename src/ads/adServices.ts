@@ -1,5 +1,5 @@
-import type { AppConfig } from "../config/types";
-import type { MobileAdsPlugin } from "../platform/ads/mobileAds";
+import type { AppConfig } from "@/config/types";
+import type { MobileAdsPlugin } from "@/platform/ads/mobileAds";
 import {
   startAdTimingService,
   type AdTimingEnvironment,

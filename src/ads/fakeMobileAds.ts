@@ -5,7 +5,7 @@ import type {
   BannerViewOptions,
   InterstitialAd,
   MobileAdsPlugin,
-} from "../platform/ads/mobileAds";
+} from "@/platform/ads/mobileAds";
 
 /** A plug-in interstitial whose events and answers a test decides. */
 export interface FakeInterstitial {

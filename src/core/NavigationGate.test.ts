@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityConfig } from "../config/types";
-import { fakeDisplayContext as context } from "../testing/fakeDisplayContext";
+import type { ActivityConfig } from "@/config/types";
+import { fakeDisplayContext as context } from "@/testing/fakeDisplayContext";
 import { NavigationGate } from "./NavigationGate";
 import type { NavigationHook } from "./NavigationHook";
 

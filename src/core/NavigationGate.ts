@@ -1,4 +1,4 @@
-import type { ActivityConfig, DisplayContext } from "../config/types";
+import type { ActivityConfig, DisplayContext } from "@/config/types";
 import type { NavigationHook } from "./NavigationHook";
 
 /** The one path by which activities are opened, so that hooks (ads) can step in first. */

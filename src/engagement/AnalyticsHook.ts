@@ -1,6 +1,6 @@
-import type { NavigationHook } from "../core/NavigationHook";
-import { debugPrint } from "../core/log";
-import type { PreferencesStore } from "../platform/preferences";
+import type { NavigationHook } from "@/core/NavigationHook";
+import { debugPrint } from "@/core/log";
+import type { PreferencesStore } from "@/platform/preferences";
 
 export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 

@@ -1,5 +1,5 @@
-import type { AnalyticsProviderConfig } from "../config/types";
-import { print } from "../core/log";
+import type { AnalyticsProviderConfig } from "@/config/types";
+import { print } from "@/core/log";
 import type { AnalyticsProvider } from "./AnalyticsProvider";
 
 /** The analytics providers of the configuration, in their configured order. */

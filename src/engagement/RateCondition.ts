@@ -1,4 +1,4 @@
-import type { PreferencesStore } from "../platform/preferences";
+import type { PreferencesStore } from "@/platform/preferences";
 import type { RateEvent } from "./RateEvent";
 
 export const dayMs = 24 * 60 * 60 * 1000;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppConfig, DialogRequest } from "../config/types";
-import { buildAppConfig } from "../config/buildAppConfig";
-import { createPreferencesStore, type KeyValueBackend } from "../platform/preferences";
+import type { AppConfig, DialogRequest } from "@/config/types";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import { createPreferencesStore, type KeyValueBackend } from "@/platform/preferences";
 import { dayMs } from "./RateCondition";
-import { fakeDisplayContext } from "../testing/fakeDisplayContext";
+import { fakeDisplayContext } from "@/testing/fakeDisplayContext";
 import { RatePrompt } from "./RatePrompt";
 
 const config = buildAppConfig([]);

@@ -1,8 +1,8 @@
-import type { AppConfig, DisplayContext, RateConfig } from "../config/types";
-import { debugPrint } from "../core/log";
-import type { NativeReview } from "../platform/nativeReview";
-import type { PreferencesStore } from "../platform/preferences";
-import type { StoreLauncher } from "../platform/storeLauncher";
+import type { AppConfig, DisplayContext, RateConfig } from "@/config/types";
+import { debugPrint } from "@/core/log";
+import type { NativeReview } from "@/platform/nativeReview";
+import type { PreferencesStore } from "@/platform/preferences";
+import type { StoreLauncher } from "@/platform/storeLauncher";
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,

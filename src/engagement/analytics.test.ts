@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { NavigationGate } from "../core/NavigationGate";
-import { buildAppConfig } from "../config/buildAppConfig";
-import { createPreferencesStore } from "../platform/preferences";
-import { fakeDisplayContext } from "../testing/fakeDisplayContext";
+import { NavigationGate } from "@/core/NavigationGate";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import { createPreferencesStore } from "@/platform/preferences";
+import { fakeDisplayContext } from "@/testing/fakeDisplayContext";
 import { AnalyticsHook } from "./AnalyticsHook";
 import { AnalyticsRegistry, startAnalyticsProviders } from "./AnalyticsRegistry";
-import { createAnalyticsPlatform } from "../platform/analytics";
+import { createAnalyticsPlatform } from "@/platform/analytics";
 import { setAnalyticsUserId } from "./analyticsUserId";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsPlatform } from "../platform/analytics";
+import { analytics, type AnalyticsPlatform } from "@/platform/analytics";
 
 /**
  * The app's one call into analytics, once the "FIREBASE_ANALYTICS_ENABLED" preference has been

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppConfig, DisplayContext } from "../config/types";
+import type { AppConfig, DisplayContext } from "@/config/types";
 import { deferredRatePrompt } from "./deferredRatePrompt";
 import type { RatePrompt } from "./RatePrompt";
 

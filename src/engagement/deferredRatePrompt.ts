@@ -1,4 +1,4 @@
-import type { AppConfig, DisplayContext } from "../config/types";
+import type { AppConfig, DisplayContext } from "@/config/types";
 import type { RatePrompt } from "./RatePrompt";
 
 export interface ShellRatePrompt {

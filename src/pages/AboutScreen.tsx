@@ -1,9 +1,9 @@
 import { useRef } from "react";
-import type { AboutConfig } from "../config/types";
-import { PageFrame } from "../ui/frame/PageFrame";
-import { RippleEffect } from "../ui/controls/RippleEffect";
-import { useAppConfig } from "../ui/screen/displayContext";
-import { useScreenOpening } from "../ui/screen/screenOpening";
+import type { AboutConfig } from "@/config/types";
+import { PageFrame } from "@/ui/frame/PageFrame";
+import { RippleEffect } from "@/ui/controls/RippleEffect";
+import { useAppConfig } from "@/ui/screen/displayContext";
+import { useScreenOpening } from "@/ui/screen/screenOpening";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { openExternalLink } from "./externalLinks";
 import { PrivacyChoicesButton } from "./PrivacyChoicesButton";

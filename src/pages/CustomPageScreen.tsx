@@ -1,12 +1,12 @@
 import { useRef } from "react";
-import { navigationGate } from "../core/NavigationGate";
-import type { CustomPageConfig } from "../config/types";
-import { findActivityByRoute } from "../config/configQueries";
-import { PageFrame } from "../ui/frame/PageFrame";
-import { useAppConfig, useDisplayContext } from "../ui/screen/displayContext";
-import { useScreenOpening } from "../ui/screen/screenOpening";
-import { developerLog } from "../core/log";
-import { WebView, type WebViewController } from "../platform/webView";
+import { navigationGate } from "@/core/NavigationGate";
+import type { CustomPageConfig } from "@/config/types";
+import { findActivityByRoute } from "@/config/configQueries";
+import { PageFrame } from "@/ui/frame/PageFrame";
+import { useAppConfig, useDisplayContext } from "@/ui/screen/displayContext";
+import { useScreenOpening } from "@/ui/screen/screenOpening";
+import { developerLog } from "@/core/log";
+import { WebView, type WebViewController } from "@/platform/webView";
 import { openExternalLink } from "./externalLinks";
 import { decideNavigation } from "./linkRules";
 

@@ -3,7 +3,7 @@ import type { AdmobConsentInfo } from "@capacitor-community/admob";
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { expect, it, vi } from "vitest";
-import { gatherConsent, type ConsentBridge } from "../platform/ads/adConsent";
+import { gatherConsent, type ConsentBridge } from "@/platform/ads/adConsent";
 import { PrivacyChoicesButton } from "./PrivacyChoicesButton";
 
 declare global {

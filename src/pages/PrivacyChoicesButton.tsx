@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import { privacyChoices } from "../platform/ads/adConsent";
+import { privacyChoices } from "@/platform/ads/adConsent";
 
 /**
  * The way back to the ad-consent choice, for the users the consent platform says must have one

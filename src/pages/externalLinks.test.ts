@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { UrlOpener } from "../platform/urlOpener";
+import type { UrlOpener } from "@/platform/urlOpener";
 import { createExternalLinkOpener } from "./externalLinks";
 
 function fakeOpener(canOpen: boolean, opens = true) {

@@ -1,4 +1,4 @@
-import { platformUrlOpener, type UrlOpener } from "../platform/urlOpener";
+import { platformUrlOpener, type UrlOpener } from "@/platform/urlOpener";
 
 export type OpenExternalLink = (url: string) => Promise<void>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityConfig } from "../config/types";
+import type { ActivityConfig } from "@/config/types";
 import { decideNavigation, type LinkRuleActions } from "./linkRules";
 
 const soundBoard = { route: "/audioplayer_1618763967_d37cc5a6ea" } as ActivityConfig;

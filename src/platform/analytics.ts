@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
 import { Capacitor } from "@capacitor/core";
-import { settings } from "../config/settings";
+import { settings } from "@/config/settings";
 import { emulatedUnimplemented } from "./unimplementedPlugins";
 
 /** The analytics plug-in as the app uses it: the user id, and whether anything is collected. */

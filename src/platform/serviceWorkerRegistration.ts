@@ -1,4 +1,4 @@
-import { print } from "../core/log";
+import { print } from "@/core/log";
 import { afterPageLoad } from "./pageLoaded";
 import { isNativeApp } from "./platformName";
 import { webAppManifestFileName } from "./webAppManifestFile";

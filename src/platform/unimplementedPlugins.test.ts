@@ -1,6 +1,6 @@
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { describe, expect, it, vi } from "vitest";
-import { developerLogHistory } from "../core/log";
+import { developerLogHistory } from "@/core/log";
 import type { CrashReporter } from "./crashReporter";
 import { ignoringUnimplementedPlugins } from "./unimplementedPlugins";
 

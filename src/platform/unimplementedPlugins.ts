@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorException, ExceptionCode } from "@capacitor/core";
-import { developerLog } from "../core/log";
+import { developerLog } from "@/core/log";
 import type { CrashReporter } from "./crashReporter";
 import { emulation } from "./emulation";
 

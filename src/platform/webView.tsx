@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useLatest } from "../core/useLatest";
+import { useLatest } from "@/core/useLatest";
 import {
   attachIframeWebView,
   type WebViewController,

@@ -1,5 +1,5 @@
-import type { MaterialIconName } from "../ui/controls/materialIconNames";
-import type { RingtoneSetter } from "../platform/ringtoneSetter";
+import type { MaterialIconName } from "@/ui/controls/materialIconNames";
+import type { RingtoneSetter } from "@/platform/ringtoneSetter";
 
 export interface RingtoneKindInfo {
   readonly index: number;

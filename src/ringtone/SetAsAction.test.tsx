@@ -2,9 +2,9 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppConfig } from "../config/buildAppConfig";
-import { AppConfigContext, ShellContextContext } from "../ui/screen/displayContext";
-import { fakeDisplayContext } from "../testing/fakeDisplayContext";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import { AppConfigContext, ShellContextContext } from "@/ui/screen/displayContext";
+import { fakeDisplayContext } from "@/testing/fakeDisplayContext";
 import { createSetAsAction, type SetAsActionServices } from "./SetAsAction";
 
 declare global {

@@ -1,19 +1,19 @@
 import { useRef, type ReactNode } from "react";
-import { AppBarIconButton } from "../ui/controls/AppBarIconButton";
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 import {
   menuPositionFor,
   PopupMenu,
   usePopupMenu,
   type MenuPosition,
-} from "../ui/controls/PopupMenu";
-import { useDisplayContext } from "../ui/screen/displayContext";
-import type { AppBarAction, MenuFormProps } from "../config/types";
-import { readDeviceInfo } from "../platform/deviceInfo";
-import { isAndroid } from "../platform/platformName";
-import { ringtoneSetter } from "../platform/ringtoneSetter";
-import { platformSoundSharing } from "../platform/platformSoundSharing";
-import type { SoundSharing } from "../platform/soundSharing";
+} from "@/ui/controls/PopupMenu";
+import { useDisplayContext } from "@/ui/screen/displayContext";
+import type { AppBarAction, MenuFormProps } from "@/config/types";
+import { readDeviceInfo } from "@/platform/deviceInfo";
+import { isAndroid } from "@/platform/platformName";
+import { ringtoneSetter } from "@/platform/ringtoneSetter";
+import { platformSoundSharing } from "@/platform/platformSoundSharing";
+import type { SoundSharing } from "@/platform/soundSharing";
 import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";
 import { saveCurrentSound } from "./saveSound";
 import { setAudioAs, type SetAsPlayer, type SetAsServices } from "./setAudioAs";

@@ -1,6 +1,6 @@
-import type { DisplayContext } from "../config/types";
-import { print } from "../core/log";
-import type { SoundSharing } from "../platform/soundSharing";
+import type { DisplayContext } from "@/config/types";
+import { print } from "@/core/log";
+import type { SoundSharing } from "@/platform/soundSharing";
 import type { SetAsPlayer } from "./setAudioAs";
 
 export const saveFailedNotice = "Could not save this sound";

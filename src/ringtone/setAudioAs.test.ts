@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { developerLogHistory } from "../core/log";
-import { PlatformError, type RingtoneSetter } from "../platform/ringtoneSetter";
-import { fakeDisplayContext } from "../testing/fakeDisplayContext";
+import { developerLogHistory } from "@/core/log";
+import { PlatformError, type RingtoneSetter } from "@/platform/ringtoneSetter";
+import { fakeDisplayContext } from "@/testing/fakeDisplayContext";
 import type { RingtoneKind } from "./RingtoneKind";
 import { assignAudioAs, setAudioAs, type SetAsPlayer } from "./setAudioAs";
 

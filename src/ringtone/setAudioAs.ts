@@ -1,12 +1,12 @@
-import type { AppTheme } from "../config/AppTheme";
-import type { DisplayContext, TrackSourceType } from "../config/types";
-import { developerLog } from "../core/log";
-import type { DeviceInfoReader } from "../platform/deviceInfo";
+import type { AppTheme } from "@/config/AppTheme";
+import type { DisplayContext, TrackSourceType } from "@/config/types";
+import { developerLog } from "@/core/log";
+import type { DeviceInfoReader } from "@/platform/deviceInfo";
 import {
   PlatformError,
   writeSettingsDeniedMessage,
   type RingtoneSetter,
-} from "../platform/ringtoneSetter";
+} from "@/platform/ringtoneSetter";
 import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";
 
 /** What the flow needs of the sound board's player: its current track, read when used. */

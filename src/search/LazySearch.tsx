@@ -1,6 +1,6 @@
 import { Suspense, useState } from "react";
-import { lazyScreen } from "../ui/screen/lazyScreen";
-import { useHolder, useHolderState } from "../core/holderBindings";
+import { lazyScreen } from "@/ui/screen/lazyScreen";
+import { useHolder, useHolderState } from "@/core/holderBindings";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 import type { SearchResultsViewProps } from "./SearchResultsView";

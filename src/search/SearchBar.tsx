@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { AppBarIconButton } from "../ui/controls/AppBarIconButton";
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
-import { useAppConfig } from "../ui/screen/displayContext";
-import { useBackButton } from "../ui/screen/useBackButton";
-import { useHolder, useHolderListener, useHolderState } from "../core/holderBindings";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
+import { useAppConfig } from "@/ui/screen/displayContext";
+import { useBackButton } from "@/ui/screen/useBackButton";
+import { useHolder, useHolderListener, useHolderState } from "@/core/holderBindings";
 import { findPages } from "./findPages";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";

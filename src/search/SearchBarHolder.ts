@@ -1,4 +1,4 @@
-import { StateHolder } from "../core/StateHolder";
+import { StateHolder } from "@/core/StateHolder";
 
 /** The keyboard focus of a search field: the field registers itself while it is shown. */
 export class SearchFocus {

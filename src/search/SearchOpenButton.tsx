@@ -1,6 +1,6 @@
-import { AppBarIconButton } from "../ui/controls/AppBarIconButton";
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
-import { useHolder } from "../core/holderBindings";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
+import { useHolder } from "@/core/holderBindings";
 import { SearchBarHolder } from "./SearchBarHolder";
 
 /** The control that opens the search; it stands beside the app bar's actions, not among them. */

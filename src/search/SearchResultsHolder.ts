@@ -1,5 +1,5 @@
-import type { ActivityConfig } from "../config/types";
-import { StateHolder } from "../core/StateHolder";
+import type { ActivityConfig } from "@/config/types";
+import { StateHolder } from "@/core/StateHolder";
 import type { findPages } from "./findPages";
 
 export type SearchResultsState =

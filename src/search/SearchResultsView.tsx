@@ -1,9 +1,9 @@
 import { useRef, type RefObject } from "react";
-import { navigationGate } from "../core/NavigationGate";
-import { useDisplayContext } from "../ui/screen/displayContext";
-import { useOverscrollBounce } from "../ui/screen/useOverscrollBounce";
-import type { ActivityConfig } from "../config/types";
-import { useHolder, useHolderState } from "../core/holderBindings";
+import { navigationGate } from "@/core/NavigationGate";
+import { useDisplayContext } from "@/ui/screen/displayContext";
+import { useOverscrollBounce } from "@/ui/screen/useOverscrollBounce";
+import type { ActivityConfig } from "@/config/types";
+import { useHolder, useHolderState } from "@/core/holderBindings";
 import { SearchResultsHolder } from "./SearchResultsHolder";
 
 export interface SearchResultsViewProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { HolderProvider, useHolder, useHolderState } from "../core/holderBindings";
-import { CrossFade } from "../ui/controls/CrossFade";
+import { HolderProvider, useHolder, useHolderState } from "@/core/holderBindings";
+import { CrossFade } from "@/ui/controls/CrossFade";
 import { LazySearchResultsView } from "./LazySearch";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityConfig } from "../config/types";
-import { buildAppConfig } from "../config/buildAppConfig";
-import { ApproximateMatcher } from "../lib/bitap/approximateMatcher";
+import type { ActivityConfig } from "@/config/types";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import { ApproximateMatcher } from "@/lib/bitap/approximateMatcher";
 import { findPages } from "./findPages";
 
 const config = buildAppConfig([]);

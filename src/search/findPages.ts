@@ -1,5 +1,5 @@
-import type { ActivityConfig } from "../config/types";
-import { ApproximateMatcher } from "../lib/bitap/approximateMatcher";
+import type { ActivityConfig } from "@/config/types";
+import { ApproximateMatcher } from "@/lib/bitap/approximateMatcher";
 
 interface PageIndex {
   readonly matcher: ApproximateMatcher;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../config/buildAppConfig";
+import { buildAppConfig } from "@/config/buildAppConfig";
 import { findPages } from "./findPages";
 import { SearchBarHolder } from "./SearchBarHolder";
 import { SearchResultsHolder } from "./SearchResultsHolder";

@@ -1,22 +1,22 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
-import { useHolder, useHolderState } from "../core/holderBindings";
-import { skipFailedNotice, type AudioPlayer } from "../platform/audio";
-import { afterFirstFrame } from "../platform/firstFrame";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
+import { useHolder, useHolderState } from "@/core/holderBindings";
+import { skipFailedNotice, type AudioPlayer } from "@/platform/audio";
+import { afterFirstFrame } from "@/platform/firstFrame";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { TrackArtwork } from "./artwork/TrackArtwork";
-import { NowPlayingText } from "./NowPlayingText";
+import { NowPlayingText } from "./progress/NowPlayingText";
 import { useNotice } from "./notice";
 import { soundBoardOpenSettings } from "./openSettings";
-import type { PanelAnimation } from "./PanelAnimation";
-import { PlaybackProgress, ProgressPlaceholder } from "./PlaybackProgress";
-import { PlayerControls } from "./PlayerControls";
-import { PlaylistPanel } from "./PlaylistPanel";
+import type { PanelAnimation } from "./playlist/PanelAnimation";
+import { PlaybackProgress, ProgressPlaceholder } from "./progress/PlaybackProgress";
+import { PlayerControls } from "./controls/PlayerControls";
+import { PlaylistPanel } from "./playlist/PlaylistPanel";
 import { SleepTimerButton } from "./sleepTimer/SleepTimerButton";
-import { TrackListErrorView } from "./TrackListErrorView";
-import { TrackListHolder, type TrackListState } from "./TrackListHolder";
+import { TrackListErrorView } from "./tracks/TrackListErrorView";
+import { TrackListHolder, type TrackListState } from "./tracks/TrackListHolder";
 import { useFeed } from "./useFeed";
-import { usePlayerKeys } from "./usePlayerKeys";
+import { usePlayerKeys } from "./controls/usePlayerKeys";
 
 export interface SoundBoardBodyProps {
   readonly player: AudioPlayer;

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useState } from "react";
-import type { SoundBoardConfig } from "../config/types";
-import { PageFrame } from "../ui/frame/PageFrame";
-import { HolderProvider } from "../core/holderBindings";
-import { loadAsset } from "../platform/assetBundle";
-import { platformName } from "../platform/platformName";
-import { createSetAsAction } from "../ringtone";
+import type { SoundBoardConfig } from "@/config/types";
+import { PageFrame } from "@/ui/frame/PageFrame";
+import { HolderProvider } from "@/core/holderBindings";
+import { loadAsset } from "@/platform/assetBundle";
+import { platformName } from "@/platform/platformName";
+import { createSetAsAction } from "@/ringtone";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { extractArtworkInBackground } from "./artwork/extractArtworkInBackground";
-import { PanelAnimation } from "./PanelAnimation";
-import { createShareAction } from "./ShareAction";
+import { PanelAnimation } from "./playlist/PanelAnimation";
+import { createShareAction } from "./share/ShareAction";
 import { SoundBoardBody } from "./SoundBoardBody";
 import { disposeOtherPlayers, setAsPlayerOf, soundBoardPlayer } from "./soundBoardPlayer";
-import { TrackListHolder } from "./TrackListHolder";
-import { trackSlugs } from "../config/trackSlugs";
-import { startIndexFor, useTrackAddress } from "./trackAddress";
-import { TrackSource } from "./TrackSource";
+import { TrackListHolder } from "./tracks/TrackListHolder";
+import { trackSlugs } from "@/config/trackSlugs";
+import { startIndexFor, useTrackAddress } from "./address/trackAddress";
+import { TrackSource } from "./tracks/TrackSource";
 import "./soundBoard.css";
 
 /** How long the playlist panel takes to open or close. */

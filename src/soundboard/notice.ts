@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useDisplayContext } from "../ui/screen/displayContext";
+import { useDisplayContext } from "@/ui/screen/displayContext";
 
 /** How long a player notice stays. */
 export const noticeDuration = 2000;

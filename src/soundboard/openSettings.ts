@@ -1,4 +1,4 @@
-import type { OpenSettings } from "../platform/audio";
+import type { OpenSettings } from "@/platform/audio";
 
 /** How the sound board hands its tracks to the player: prepared, not playing, looping. */
 export const soundBoardOpenSettings: OpenSettings = {

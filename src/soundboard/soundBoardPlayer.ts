@@ -1,5 +1,5 @@
-import { audioPlayers, type AudioPlayer } from "../platform/audio";
-import type { SetAsPlayer } from "../ringtone";
+import { audioPlayers, type AudioPlayer } from "@/platform/audio";
+import type { SetAsPlayer } from "@/ringtone";
 
 /** The player registered under the activity's route, made on the first visit. */
 export function soundBoardPlayer(route: string): AudioPlayer {

@@ -1,5 +1,5 @@
-import { useSubscription } from "../core/useSubscription";
-import type { Feed } from "../platform/audio";
+import { useSubscription } from "@/core/useSubscription";
+import type { Feed } from "@/platform/audio";
 
 /** The latest value of a player feed; the caller re-renders on each change of it alone. */
 export function useFeed<T>(feed: Feed<T>): T | undefined {

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import type { DisplayContext } from "../config/types";
-import { buildThemes } from "../config/appThemes";
+import type { DisplayContext } from "@/config/types";
+import { buildThemes } from "@/config/appThemes";
 
 /** A display context whose navigator, notices and dialogs are recording fakes. */
 export function fakeDisplayContext(dialogAnswer: string | null = null) {

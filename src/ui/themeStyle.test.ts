@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildThemes } from "../config/appThemes";
+import { buildThemes } from "@/config/appThemes";
 import { appBarElevation } from "./themeStyle";
 
 const themes = buildThemes();

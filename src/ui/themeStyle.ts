@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import type { TextStyle } from "../config/styleTypes";
-import type { AppTheme } from "../config/AppTheme";
-import { appBarColour } from "../config/appThemes";
-import { alphaOf, cssColour } from "../config/colour";
+import type { TextStyle } from "@/config/styleTypes";
+import type { AppTheme } from "@/config/AppTheme";
+import { appBarColour } from "@/config/appThemes";
+import { alphaOf, cssColour } from "@/config/colour";
 
 /** The toolkit's app-bar elevation when the bar's colour is opaque. */
 export const defaultAppBarElevation = 4;

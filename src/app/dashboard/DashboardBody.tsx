@@ -1,14 +1,14 @@
 import { useRef, useState } from "react";
-import { navigationGate } from "../../core/NavigationGate";
-import { useHolder, useHolderState } from "../../core/holderBindings";
-import { openExternalLink } from "../../pages";
-import { LazySearchResultsView, SearchBarHolder, SearchResultsHolder } from "../../search";
-import type { DashboardConfig, TileConfig } from "../../config/types";
-import { useAppConfig, useDisplayContext } from "../../ui/screen/displayContext";
+import { navigationGate } from "@/core/NavigationGate";
+import { useHolder, useHolderState } from "@/core/holderBindings";
+import { openExternalLink } from "@/pages";
+import { LazySearchResultsView, SearchBarHolder, SearchResultsHolder } from "@/search";
+import type { DashboardConfig, TileConfig } from "@/config/types";
+import { useAppConfig, useDisplayContext } from "@/ui/screen/displayContext";
 import { DashboardHeader } from "./DashboardHeader";
 import { resolveTiles } from "./resolveTiles";
 import { TileGrid } from "./TileGrid";
-import { useOverscrollBounce } from "../../ui/screen/useOverscrollBounce";
+import { useOverscrollBounce } from "@/ui/screen/useOverscrollBounce";
 
 /**
  * The header and the tiles in one scrolled column, so that the header scrolls away with the

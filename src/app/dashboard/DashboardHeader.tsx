@@ -1,7 +1,7 @@
-import { LazySearchBar, SearchOpenButton } from "../../search";
-import type { DashboardConfig } from "../../config/types";
-import { ActionArea } from "../../ui/frame/ActionArea";
-import { NavigationButton } from "../../ui/frame/NavigationButton";
+import { LazySearchBar, SearchOpenButton } from "@/search";
+import type { DashboardConfig } from "@/config/types";
+import { ActionArea } from "@/ui/frame/ActionArea";
+import { NavigationButton } from "@/ui/frame/NavigationButton";
 
 export interface DashboardHeaderProps {
   readonly dashboard: DashboardConfig;

@@ -1,12 +1,12 @@
 import { IonPage } from "@ionic/react";
-import { BannerSlot } from "../../ads";
-import { SearchScope } from "../../search";
-import type { DashboardConfig } from "../../config/types";
-import { ScreenBackground } from "../../ui/frame/ScreenBackground";
-import { useStatusBarColour } from "../../ui/frame/useStatusBarColour";
-import { ScreenThemeContext, useAppConfig } from "../../ui/screen/displayContext";
-import { useAfterScreenShown } from "../../ui/screen/screenShown";
-import { themeStyle } from "../../ui/themeStyle";
+import { BannerSlot } from "@/ads";
+import { SearchScope } from "@/search";
+import type { DashboardConfig } from "@/config/types";
+import { ScreenBackground } from "@/ui/frame/ScreenBackground";
+import { useStatusBarColour } from "@/ui/frame/useStatusBarColour";
+import { ScreenThemeContext, useAppConfig } from "@/ui/screen/displayContext";
+import { useAfterScreenShown } from "@/ui/screen/screenShown";
+import { themeStyle } from "@/ui/themeStyle";
 import { DashboardBody } from "./DashboardBody";
 
 export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardConfig }) {

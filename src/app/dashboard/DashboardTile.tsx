@@ -1,9 +1,9 @@
 import { useRef } from "react";
-import { RippleEffect } from "../../ui/controls/RippleEffect";
-import { assetPath } from "../../platform/assetBundle";
-import { avifTwin } from "../../config/pictureTwins";
-import type { TileConfig } from "../../config/types";
-import { cssColour } from "../../config/colour";
+import { RippleEffect } from "@/ui/controls/RippleEffect";
+import { assetPath } from "@/platform/assetBundle";
+import { avifTwin } from "@/config/pictureTwins";
+import type { TileConfig } from "@/config/types";
+import { cssColour } from "@/config/colour";
 import { tileTextStyle } from "./tileStyle";
 import { useDeferredPicture } from "./useDeferredPicture";
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from "react";
-import type { TileConfig } from "../../config/types";
+import type { TileConfig } from "@/config/types";
 import { DashboardTile } from "./DashboardTile";
 
 export interface TileGridProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig, customPageRoute, soundBoardRoute } from "../../config/buildAppConfig";
-import type { AppConfig, DashboardConfig } from "../../config/types";
+import { buildAppConfig, customPageRoute, soundBoardRoute } from "@/config/buildAppConfig";
+import type { AppConfig, DashboardConfig } from "@/config/types";
 import { resolveTiles } from "./resolveTiles";
 
 function dashboardOf(config: AppConfig): DashboardConfig {

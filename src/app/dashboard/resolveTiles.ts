@@ -1,5 +1,5 @@
-import { resolveDashboardLink } from "../../config/configQueries";
-import type { AppConfig, DashboardConfig, TileConfig } from "../../config/types";
+import { resolveDashboardLink } from "@/config/configQueries";
+import type { AppConfig, DashboardConfig, TileConfig } from "@/config/types";
 
 /**
  * The dashboard's tiles in link order, resolved on first use and kept in the dashboard's tile

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import type { TextStyle } from "../../config/styleTypes";
-import type { TextRole } from "../../config/AppTheme";
-import { cssColour } from "../../config/colour";
+import type { TextStyle } from "@/config/styleTypes";
+import type { TextRole } from "@/config/AppTheme";
+import { cssColour } from "@/config/colour";
 
 /** The tile's own text style, or the theme's style of the role coloured on-surface. */
 export function tileTextStyle(style: TextStyle | null, fallback: TextRole): CSSProperties {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from "react";
-import { whenIdle } from "../../platform/idle";
+import { whenIdle } from "@/platform/idle";
 
 /**
  * Whether a tile may fetch its picture yet. Tiles of the first screen may at once; the others wait

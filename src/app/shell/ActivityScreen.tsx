@@ -1,14 +1,14 @@
 import { Suspense, useEffect } from "react";
 import { useParams } from "react-router-dom";
-import { findActivityByRoute } from "../../config/configQueries";
-import type { ActivityEntry } from "../../config/types";
-import { DashboardScreen } from "../dashboard/DashboardScreen";
-import { useAppConfig } from "../../ui/screen/displayContext";
+import { findActivityByRoute } from "@/config/configQueries";
+import type { ActivityEntry } from "@/config/types";
+import { DashboardScreen } from "@/app/dashboard/DashboardScreen";
+import { useAppConfig } from "@/ui/screen/displayContext";
 import { trackSlugOf } from "./repeatedRoute";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
-import { whenIdleAfterFirstFrame } from "../../platform/idle";
-import { preloadFontFaces } from "../../ui/preloadFontFaces";
-import { preloadSearch } from "../../search";
+import { whenIdleAfterFirstFrame } from "@/platform/idle";
+import { preloadFontFaces } from "@/ui/preloadFontFaces";
+import { preloadSearch } from "@/search";
 import { loadOverlays } from "./useShellContext";
 import { about, customPage, soundBoard } from "./screenCode";
 

@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { Component, type ReactNode } from "react";
-import { ScreenLoadError } from "../../ui/screen/lazyScreen";
+import { ScreenLoadError } from "@/ui/screen/lazyScreen";
 
 interface ScreenLoadBoundaryState {
   readonly error: unknown;

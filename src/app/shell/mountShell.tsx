@@ -1,8 +1,8 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import type { AppConfig } from "../../config/types";
-import { installHistoryLayers } from "../../platform/historyLayers";
-import { isNativeApp } from "../../platform/platformName";
+import type { AppConfig } from "@/config/types";
+import { installHistoryLayers } from "@/platform/historyLayers";
+import { isNativeApp } from "@/platform/platformName";
 import { AppShell, type AppShellProps } from "./AppShell";
 
 /** Renders the shell into `container` as its root view; the first frame follows. */

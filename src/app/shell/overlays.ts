@@ -3,7 +3,7 @@
 import { alertController, toastController, type ToastOptions } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
-import { openHistoryLayer } from "../../platform/historyLayers";
+import { openHistoryLayer } from "@/platform/historyLayers";
 
 export interface DialogOptions {
   readonly header: string;

@@ -1,4 +1,4 @@
-import type { ActivityEntry, AppConfig } from "../../config/types";
+import type { ActivityEntry, AppConfig } from "@/config/types";
 
 /** One route per activity, in list order; a later entry with the same route replaces an earlier. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ActivityEntry> {

@@ -1,16 +1,16 @@
-import { findActivityByRoute } from "../../config/configQueries";
-import type { AppConfig } from "../../config/types";
-import { lazyScreen } from "../../ui/screen/lazyScreen";
+import { findActivityByRoute } from "@/config/configQueries";
+import type { AppConfig } from "@/config/types";
+import { lazyScreen } from "@/ui/screen/lazyScreen";
 
 // The dashboard is the first screen and comes with the app; the others load apart from it, so
 // that the first frame waits for none of their code.
 export const soundBoard = lazyScreen(() =>
-  import("../../soundboard/screens").then((m) => m.SoundBoardScreen),
+  import("@/soundboard/screens").then((m) => m.SoundBoardScreen),
 );
 export const customPage = lazyScreen(() =>
-  import("../../pages/screens").then((m) => m.CustomPageScreen),
+  import("@/pages/screens").then((m) => m.CustomPageScreen),
 );
-export const about = lazyScreen(() => import("../../pages/screens").then((m) => m.AboutScreen));
+export const about = lazyScreen(() => import("@/pages/screens").then((m) => m.AboutScreen));
 
 /**
  * An address that opens another screen than the dashboard (a sound's, About) makes that screen

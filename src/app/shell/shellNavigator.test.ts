@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppNavigator } from "../../config/types";
+import type { AppNavigator } from "@/config/types";
 import { shellNavigator, type ShellRouter } from "./shellNavigator";
 
 describe("the shell's navigator", () => {

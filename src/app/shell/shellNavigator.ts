@@ -1,5 +1,5 @@
 import type { UseIonRouterResult } from "@ionic/react";
-import type { AppNavigator } from "../../config/types";
+import type { AppNavigator } from "@/config/types";
 import { pathToPush } from "./repeatedRoute";
 
 /** What the navigator uses of Ionic's router. */

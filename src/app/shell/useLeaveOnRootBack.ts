@@ -1,6 +1,6 @@
 import { useIonRouter, type BackButtonEvent } from "@ionic/react";
 import { useEffect } from "react";
-import { leaveApp } from "../../platform/appExit";
+import { leaveApp } from "@/platform/appExit";
 
 /**
  * Above the router's own back (0), below the menu, the overlays and the app's layers (99 and up):

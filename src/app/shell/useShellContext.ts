@@ -1,9 +1,9 @@
 import { useIonRouter } from "@ionic/react";
 import { useMemo } from "react";
-import type { DialogRequest, Notice } from "../../config/types";
-import { cssColour } from "../../config/colour";
-import type { ShellContext } from "../../ui/screen/displayContext";
-import { whenHistorySettled } from "../../platform/historyLayers";
+import type { DialogRequest, Notice } from "@/config/types";
+import { cssColour } from "@/config/colour";
+import type { ShellContext } from "@/ui/screen/displayContext";
+import { whenHistorySettled } from "@/platform/historyLayers";
 import { shellNavigator } from "./shellNavigator";
 
 function noticeStyle(notice: Notice): Record<string, string> {

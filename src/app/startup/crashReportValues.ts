@@ -1,4 +1,4 @@
-import type { AppConfig } from "../../config/types";
+import type { AppConfig } from "@/config/types";
 
 export function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;

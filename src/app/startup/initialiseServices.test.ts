@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../../config/buildAppConfig";
+import { buildAppConfig } from "@/config/buildAppConfig";
 import { initialiseServices } from "./initialiseServices";
-import { createAdServices } from "../../ads/adServices";
-import { fakeMobileAds } from "../../ads/fakeMobileAds";
-import { NavigationGate } from "../../core/NavigationGate";
+import { createAdServices } from "@/ads/adServices";
+import { fakeMobileAds } from "@/ads/fakeMobileAds";
+import { NavigationGate } from "@/core/NavigationGate";
 
 function adServicesForTest() {
   const ads = fakeMobileAds();

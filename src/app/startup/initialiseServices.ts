@@ -1,11 +1,11 @@
-import type { NavigationGate } from "../../core/NavigationGate";
-import type { NavigationHook } from "../../core/NavigationHook";
-import type { DeviceInfoReader } from "../../platform/deviceInfo";
-import type { AppConfig } from "../../config/types";
+import type { NavigationGate } from "@/core/NavigationGate";
+import type { NavigationHook } from "@/core/NavigationHook";
+import type { DeviceInfoReader } from "@/platform/deviceInfo";
+import type { AppConfig } from "@/config/types";
 
 /**
- * The ad and analytics services, as far as they exist. Each step is optional so that the
- * start-up order stays fixed while the services are built one by one.
+ * The ad and analytics services. Each step is optional: one left out (a test's, or a build's
+ * without that service) is skipped, and the others keep the order start-up fixes.
  */
 export interface AdServices {
   /** The interstitial scheduler: created with no providers, interval 0, never shown. */

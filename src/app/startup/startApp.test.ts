@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { NavigationGate } from "../../core/NavigationGate";
-import { type NavigationHook } from "../../core/NavigationHook";
-import type { CrashReporter } from "../../platform/crashReporter";
-import type { AppConfig } from "../../config/types";
-import { buildAppConfig } from "../../config/buildAppConfig";
+import { NavigationGate } from "@/core/NavigationGate";
+import { type NavigationHook } from "@/core/NavigationHook";
+import type { CrashReporter } from "@/platform/crashReporter";
+import type { AppConfig } from "@/config/types";
+import { buildAppConfig } from "@/config/buildAppConfig";
 import { initialiseServices, type AdServices } from "./initialiseServices";
 import { startApp, type StartupDependencies } from "./startApp";
 

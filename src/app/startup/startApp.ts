@@ -1,11 +1,11 @@
-import type { NavigationGate } from "../../core/NavigationGate";
-import type { NavigationHook } from "../../core/NavigationHook";
-import { setDebugPrint } from "../../core/log";
-import type { CrashReporter } from "../../platform/crashReporter";
-import type { UncaughtErrorHandler } from "../../platform/guardedZone";
-import { buildAppConfig } from "../../config/buildAppConfig";
-import type { AppConfig } from "../../config/types";
-import { aboutAction } from "../../ui/frame/AboutAction";
+import type { NavigationGate } from "@/core/NavigationGate";
+import type { NavigationHook } from "@/core/NavigationHook";
+import { setDebugPrint } from "@/core/log";
+import type { CrashReporter } from "@/platform/crashReporter";
+import type { UncaughtErrorHandler } from "@/platform/guardedZone";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import type { AppConfig } from "@/config/types";
+import { aboutAction } from "@/ui/frame/AboutAction";
 import { addActivityTag, releaseText, scopeTags } from "./crashReportValues";
 import { initialiseServices, type ServiceEnvironment } from "./initialiseServices";
 

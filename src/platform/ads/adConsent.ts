@@ -1,6 +1,6 @@
 import type { AdMobPlugin, AdmobConsentInfo } from "@capacitor-community/admob";
-import { debugPrint } from "../../core/log";
-import { ValueFeed, type Feed } from "../audio/ValueFeed";
+import { debugPrint } from "@/core/log";
+import { ValueFeed, type Feed } from "@/platform/audio/ValueFeed";
 
 /** The User Messaging Platform calls of the AdMob plug-in. */
 export type ConsentBridge = Pick<

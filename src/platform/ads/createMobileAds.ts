@@ -1,7 +1,7 @@
 import { deferredAds } from "./deferredAds";
 import type { MobileAdsPlugin } from "./mobileAds";
-import { afterPageLoad } from "../pageLoaded";
-import { isNativeApp } from "../platformName";
+import { afterPageLoad } from "@/platform/pageLoaded";
+import { isNativeApp } from "@/platform/platformName";
 
 /**
  * AdMob on a device; in the browser the app's own labelled test ads. Either is fetched at the first

@@ -1,5 +1,5 @@
-import { emulation, type Emulation } from "../emulation";
-import { openHistoryLayer } from "../historyLayers";
+import { emulation, type Emulation } from "@/platform/emulation";
+import { openHistoryLayer } from "@/platform/historyLayers";
 import type {
   AdEventListener,
   BannerView,

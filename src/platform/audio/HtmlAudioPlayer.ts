@@ -7,7 +7,7 @@ import {
   type OpenSettings,
   type PlayerState,
 } from "./AudioPlayer";
-import { whenIdle } from "../idle";
+import { whenIdle } from "@/platform/idle";
 import type { MediaSessionBinding } from "./MediaSessionBinding";
 import { ValueFeed } from "./ValueFeed";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugPrint } from "../../core/log";
+import { setDebugPrint } from "@/core/log";
 import type { AudioPlayer, CurrentTrack, NotificationSettings } from "./AudioPlayer";
 import { MediaSessionBinding } from "./MediaSessionBinding";
 import { ValueFeed } from "./ValueFeed";

@@ -1,4 +1,4 @@
-import { createStore, type Listener, type Store } from "../../core/Store";
+import { createStore, type Listener, type Store } from "@/core/Store";
 
 export type FeedListener<T> = Listener<T>;
 

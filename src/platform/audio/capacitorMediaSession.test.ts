@@ -1,6 +1,6 @@
 import type { ActionHandler, MediaSessionPlugin } from "@capgo/capacitor-media-session";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setDebugPrint } from "../../core/log";
+import { setDebugPrint } from "@/core/log";
 import { capacitorMediaSession } from "./capacitorMediaSession";
 
 const icon = "data:image/png;base64,iVBOR";

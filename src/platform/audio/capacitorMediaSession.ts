@@ -1,5 +1,5 @@
 import type { MediaSessionPlugin } from "@capgo/capacitor-media-session";
-import { debugPrint } from "../../core/log";
+import { debugPrint } from "@/core/log";
 import type { MediaSessionTarget, MetadataMaker } from "./MediaSessionBinding";
 
 /** Metadata as a plain record: the web view of a device may have no `MediaMetadata` class. */

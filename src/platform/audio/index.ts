@@ -1,9 +1,9 @@
-import { assetPath } from "../assetBundle";
+import { assetPath } from "@/platform/assetBundle";
 import type { AudioPlayer } from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
 import { MediaSession as mediaSessionPlugin } from "@capgo/capacitor-media-session";
-import { isNativeApp, platformName } from "../platformName";
+import { isNativeApp, platformName } from "@/platform/platformName";
 import { MediaSessionBinding } from "./MediaSessionBinding";
 import { showArtworkIn, type NotificationSession } from "./mediaSessionArtwork";
 import { chooseNotificationSession } from "./notificationSession";

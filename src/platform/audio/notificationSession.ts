@@ -1,5 +1,5 @@
 import type { MediaSessionPlugin } from "@capgo/capacitor-media-session";
-import type { PlatformName } from "../platformName";
+import type { PlatformName } from "@/platform/platformName";
 import { capacitorMediaSession, plainMetadata } from "./capacitorMediaSession";
 import type { NotificationSession } from "./mediaSessionArtwork";
 

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/log";
+import { debugPrint } from "@/core/log";
 import type { AudioPlayer } from "./AudioPlayer";
 
 export const playFailedNotice = "An error has occurred while trying to play audio";

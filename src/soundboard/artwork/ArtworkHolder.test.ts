@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { TrackMetadata } from "../../config/types";
+import type { TrackMetadata } from "@/config/types";
 import {
   ArtworkCleared,
   ArtworkFound,

@@ -1,5 +1,5 @@
-import type { TrackMetadata, TrackSourceType } from "../../config/types";
-import { StateHolder } from "../../core/StateHolder";
+import type { TrackMetadata, TrackSourceType } from "@/config/types";
+import { StateHolder } from "@/core/StateHolder";
 
 export type ArtworkState =
   | { readonly kind: "ArtworkCleared" }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useHolder, useHolderState } from "../../core/holderBindings";
-import { showMediaArtwork } from "../../platform/audio";
+import { useHolder, useHolderState } from "@/core/holderBindings";
+import { showMediaArtwork } from "@/platform/audio";
 import { ArtworkHolder, type ArtworkState } from "./ArtworkHolder";
 import { pictureAddress } from "./pictureAddress";
 import "./artwork.css";

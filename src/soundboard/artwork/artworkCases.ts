@@ -1,12 +1,4 @@
-import {
-  apic,
-  concat,
-  fakeJpeg,
-  latin1Bytes,
-  mp3,
-  pic,
-  textFrame,
-} from "../../lib/id3/id3Fixtures";
+import { apic, concat, fakeJpeg, latin1Bytes, mp3, pic, textFrame } from "@/lib/id3/id3Fixtures";
 
 /**
  * The small MP3 files every artwork reader is held to: the unit tests run them through

@@ -1,4 +1,4 @@
-import { serveInBackground } from "../../platform/backgroundWorker";
+import { serveInBackground } from "@/platform/backgroundWorker";
 import { extractArtwork } from "./extractArtwork";
 
 // The picture was copied into its own buffer, so handing that buffer back costs nothing.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { apic, mp3 } from "../../lib/id3/id3Fixtures";
+import { apic, mp3 } from "@/lib/id3/id3Fixtures";
 import { artworkCover, filesWithCover, filesWithoutCover } from "./artworkCases";
 import { extractArtwork } from "./extractArtwork";
 

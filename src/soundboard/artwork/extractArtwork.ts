@@ -1,5 +1,5 @@
-import type { TrackMetadata } from "../../config/types";
-import { pictureKey, readTags } from "../../lib/id3/tagReader";
+import type { TrackMetadata } from "@/config/types";
+import { pictureKey, readTags } from "@/lib/id3/tagReader";
 
 /**
  * The first attached picture of the file's ID3v2 tag, copied into its own bytes, as a metadata

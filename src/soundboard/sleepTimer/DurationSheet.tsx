@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useRef, useState, type PointerEvent, type RefObject } from "react";
-import { whenIdleAfterFirstFrame } from "../../platform/idle";
-import { keepFocusInside } from "../../ui/controls/keepFocusInside";
-import { lazyScreen } from "../../ui/screen/lazyScreen";
-import { useBackButton } from "../../ui/screen/useBackButton";
+import { whenIdleAfterFirstFrame } from "@/platform/idle";
+import { keepFocusInside } from "@/ui/controls/keepFocusInside";
+import { lazyScreen } from "@/ui/screen/lazyScreen";
+import { useBackButton } from "@/ui/screen/useBackButton";
 
 /**
  * The wheels' code, Ionic's picker the most of it, loads apart from the sound board's: fetched

@@ -1,4 +1,4 @@
-import { createStore } from "../../core/Store";
+import { createStore } from "@/core/Store";
 
 /** What the sleep timer needs of the player. */
 export interface SleepTimerPlayer {

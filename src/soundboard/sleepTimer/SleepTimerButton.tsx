@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useSubscription } from "../../core/useSubscription";
-import { MaterialIcon } from "../../ui/controls/MaterialIcon";
+import { useSubscription } from "@/core/useSubscription";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 import { DurationSheet } from "./DurationSheet";
 import { SleepTimer, sleepTimerLabel, type SleepTimerPlayer } from "./SleepTimer";
 import "./sleepTimer.css";

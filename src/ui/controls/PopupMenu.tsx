@@ -7,8 +7,8 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
-import { isDrawn } from "../screen/isDrawn";
-import { useBackButton } from "../screen/useBackButton";
+import { isDrawn } from "@/ui/screen/isDrawn";
+import { useBackButton } from "@/ui/screen/useBackButton";
 import { keepFocusInside } from "./keepFocusInside";
 
 export interface MenuPosition {

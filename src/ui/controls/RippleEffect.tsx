@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { afterPageLoad } from "../../platform/pageLoaded";
+import { afterPageLoad } from "@/platform/pageLoaded";
 
 declare module "react" {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React's own JSX namespace

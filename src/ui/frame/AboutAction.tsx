@@ -1,7 +1,7 @@
-import type { AppBarAction, MenuFormProps } from "../../config/types";
-import { useDisplayContext } from "../screen/displayContext";
-import { AppBarIconButton } from "../controls/AppBarIconButton";
-import { MaterialIcon } from "../controls/MaterialIcon";
+import type { AppBarAction, MenuFormProps } from "@/config/types";
+import { useDisplayContext } from "@/ui/screen/displayContext";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 
 const aboutPath = "/about";
 

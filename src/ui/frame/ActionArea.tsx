@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
-import type { AppBarAction } from "../../config/types";
+import type { AppBarAction } from "@/config/types";
 import { layoutActions } from "./actionLayout";
-import { MaterialIcon } from "../controls/MaterialIcon";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 
 // Few screens have enough actions to overflow; the menu's code comes only to those.
 const OverflowMenu = lazy(() =>

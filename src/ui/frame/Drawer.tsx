@@ -1,10 +1,10 @@
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
-import { navigationGate } from "../../core/NavigationGate";
-import type { DisplayContext, DrawerConfig } from "../../config/types";
-import type { IconRef } from "../../config/styleTypes";
-import { useDisplayContext } from "../screen/displayContext";
+import { navigationGate } from "@/core/NavigationGate";
+import type { DisplayContext, DrawerConfig } from "@/config/types";
+import type { IconRef } from "@/config/styleTypes";
+import { useDisplayContext } from "@/ui/screen/displayContext";
 import { closeDrawer } from "./drawerMenu";
-import { MaterialIcon } from "../controls/MaterialIcon";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 
 // The menu element itself rather than Ionic React's wrapper: the wrapper lives in the one Ionic
 // React module the first screen loads, and would bring the menu's code along with it.

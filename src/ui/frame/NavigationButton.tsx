@@ -1,7 +1,7 @@
-import type { NavigationStyle } from "../../config/types";
-import { useDisplayContext } from "../screen/displayContext";
-import { AppBarIconButton } from "../controls/AppBarIconButton";
-import { MaterialIcon } from "../controls/MaterialIcon";
+import type { NavigationStyle } from "@/config/types";
+import { useDisplayContext } from "@/ui/screen/displayContext";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 
 export interface NavigationButtonProps {
   readonly style: NavigationStyle;

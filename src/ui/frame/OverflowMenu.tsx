@@ -1,9 +1,14 @@
 import { useRef } from "react";
-import type { AppBarAction, MenuValue } from "../../config/types";
-import { useDisplayContext } from "../screen/displayContext";
-import { AppBarIconButton } from "../controls/AppBarIconButton";
-import { MaterialIcon } from "../controls/MaterialIcon";
-import { menuPositionFor, PopupMenu, usePopupMenu, type MenuPosition } from "../controls/PopupMenu";
+import type { AppBarAction, MenuValue } from "@/config/types";
+import { useDisplayContext } from "@/ui/screen/displayContext";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
+import {
+  menuPositionFor,
+  PopupMenu,
+  usePopupMenu,
+  type MenuPosition,
+} from "@/ui/controls/PopupMenu";
 
 /** How far below the button's top the menu opens. */
 const menuOffsetY = 50;

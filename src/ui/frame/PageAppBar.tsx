@@ -1,4 +1,4 @@
-import type { ActivityConfig } from "../../config/types";
+import type { ActivityConfig } from "@/config/types";
 import { ActionArea } from "./ActionArea";
 import { useFrameSlots } from "./frameSlots";
 import { NavigationButton } from "./NavigationButton";

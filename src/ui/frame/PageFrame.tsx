@@ -1,9 +1,9 @@
 import { IonPage } from "@ionic/react";
 import { useId, type ReactNode } from "react";
-import type { ActivityConfig } from "../../config/types";
-import { ScreenThemeContext, useAppConfig } from "../screen/displayContext";
-import { useAfterScreenShown } from "../screen/screenShown";
-import { themeStyle } from "../themeStyle";
+import type { ActivityConfig } from "@/config/types";
+import { ScreenThemeContext, useAppConfig } from "@/ui/screen/displayContext";
+import { useAfterScreenShown } from "@/ui/screen/screenShown";
+import { themeStyle } from "@/ui/themeStyle";
 import { Drawer } from "./Drawer";
 import { useFrameSlots } from "./frameSlots";
 import { PageAppBar } from "./PageAppBar";

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { assetPath } from "../../platform/assetBundle";
-import { avifTwin } from "../../config/pictureTwins";
+import { assetPath } from "@/platform/assetBundle";
+import { avifTwin } from "@/config/pictureTwins";
 
 export interface ScreenBackgroundProps {
   readonly image: string | null;

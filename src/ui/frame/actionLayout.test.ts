@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AppBarAction } from "../../config/types";
+import type { AppBarAction } from "@/config/types";
 import { layoutActions } from "./actionLayout";
 
 const actions: AppBarAction[] = Array.from({ length: 5 }, () => ({

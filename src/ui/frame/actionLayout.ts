@@ -1,4 +1,4 @@
-import type { AppBarAction } from "../../config/types";
+import type { AppBarAction } from "@/config/types";
 
 export interface ActionLayout {
   /** Actions drawn in their bar form, in order. */

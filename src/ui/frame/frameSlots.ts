@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from "react";
-import type { ActivityConfig } from "../../config/types";
+import type { ActivityConfig } from "@/config/types";
 
 /**
  * What the frame shows but does not own: the page search and the banner. The shell hands them

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from "react";
-import type { AppConfig, DisplayContext } from "../../config/types";
-import type { AppTheme } from "../../config/AppTheme";
+import type { AppConfig, DisplayContext } from "@/config/types";
+import type { AppTheme } from "@/config/AppTheme";
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 

@@ -1,6 +1,6 @@
 import { IonLifeCycleContext } from "@ionic/react";
 import { useContext, useEffect } from "react";
-import { useLatest } from "../../core/useLatest";
+import { useLatest } from "@/core/useLatest";
 
 /**
  * Runs `onEnter` each time the caller's screen is about to come on top, its first showing

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from "react";
-import type { DisplayContext } from "../../config/types";
+import type { DisplayContext } from "@/config/types";
 import { useDisplayContext } from "./displayContext";
 
 export type ScreenShownCallback = (context: DisplayContext) => void;

@@ -1,7 +1,7 @@
 import type { BackButtonEvent } from "@ionic/react";
 import { useCallback, useEffect, useRef, type RefObject } from "react";
-import { useLatest } from "../../core/useLatest";
-import { openHistoryLayer, type HistoryLayer } from "../../platform/historyLayers";
+import { useLatest } from "@/core/useLatest";
+import { openHistoryLayer, type HistoryLayer } from "@/platform/historyLayers";
 import { isDrawn } from "./isDrawn";
 
 /** Above the router's own back handling, so that back closes what is open over a screen first. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { soundBoardTracks } from "../config/soundBoardTracks";
+import { soundBoardTracks } from "@/config/soundBoardTracks";
 import { filterPlaylist } from "./filterPlaylist";
 
 const titles = soundBoardTracks.map(([title]) => title);

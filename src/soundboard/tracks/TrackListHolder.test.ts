@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugPrint } from "../core/log";
-import type { AudioItem } from "../platform/audio";
+import { setDebugPrint } from "@/core/log";
+import type { AudioItem } from "@/platform/audio";
 import { TrackListHolder, type TrackListState } from "./TrackListHolder";
 import { ContentSourceResponse, FormatError, type TrackLoader } from "./TrackSource";
 

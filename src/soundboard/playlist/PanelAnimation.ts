@@ -1,4 +1,4 @@
-import { createStore } from "../core/Store";
+import { createStore } from "@/core/Store";
 
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import type { AudioPlayer } from "../platform/audio";
+import type { AudioPlayer } from "@/platform/audio";
 import { formatPlaybackTime } from "./formatPlaybackTime";
-import { useFeed } from "./useFeed";
-import { usePlayerCommand } from "./usePlayerCommand";
+import { useFeed } from "@/soundboard/useFeed";
+import { usePlayerCommand } from "@/soundboard/controls/usePlayerCommand";
 
 export interface PlaybackProgressProps {
   readonly player: AudioPlayer;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { buildAppConfig } from "../config/buildAppConfig";
-import type { Track } from "../config/types";
-import { soundBoardTracks } from "../config/soundBoardTracks";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import type { Track } from "@/config/types";
+import { soundBoardTracks } from "@/config/soundBoardTracks";
 import { ContentSourceResponse, FormatError, TrackSource } from "./TrackSource";
 
 function track(sourceType: string, assetPath: string, title = "T", artist = "A"): Track {

@@ -1,5 +1,5 @@
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
-import type { AudioPlayer } from "../platform/audio";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
+import type { AudioPlayer } from "@/platform/audio";
 import { usePlayerCommand } from "./usePlayerCommand";
 
 interface SkipButtonProps {

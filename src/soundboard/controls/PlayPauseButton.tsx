@@ -1,5 +1,5 @@
-import type { AudioPlayer } from "../platform/audio";
-import { useFeed } from "./useFeed";
+import type { AudioPlayer } from "@/platform/audio";
+import { useFeed } from "@/soundboard/useFeed";
 import { usePlayerCommand } from "./usePlayerCommand";
 
 /**

@@ -2,10 +2,10 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ValueFeed, type AudioPlayer } from "../platform/audio";
-import { fakeDisplayContext } from "../testing/fakeDisplayContext";
-import { buildAppConfig } from "../config/buildAppConfig";
-import { AppConfigContext, ShellContextContext } from "../ui/screen/displayContext";
+import { ValueFeed, type AudioPlayer } from "@/platform/audio";
+import { fakeDisplayContext } from "@/testing/fakeDisplayContext";
+import { buildAppConfig } from "@/config/buildAppConfig";
+import { AppConfigContext, ShellContextContext } from "@/ui/screen/displayContext";
 import { PlaybackProgress } from "./PlaybackProgress";
 
 declare global {

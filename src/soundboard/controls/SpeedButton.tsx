@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
-import { menuFrameFor, useMenuKeys, usePopupMenu } from "../ui/controls/PopupMenu";
-import type { AudioPlayer } from "../platform/audio";
+import { menuFrameFor, useMenuKeys, usePopupMenu } from "@/ui/controls/PopupMenu";
+import type { AudioPlayer } from "@/platform/audio";
 import { speedChoices, speedLabel } from "./playbackSpeeds";
-import { useFeed } from "./useFeed";
+import { useFeed } from "@/soundboard/useFeed";
 import { usePlayerCommand } from "./usePlayerCommand";
 
 const viewportMargin = 8;

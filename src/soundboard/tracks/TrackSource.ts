@@ -1,7 +1,7 @@
-import type { Track } from "../config/types";
-import { randomUuid } from "../core/randomUuid";
-import type { AudioItem } from "../platform/audio";
-import type { PlatformName } from "../platform/platformName";
+import type { Track } from "@/config/types";
+import { randomUuid } from "@/core/randomUuid";
+import type { AudioItem } from "@/platform/audio";
+import type { PlatformName } from "@/platform/platformName";
 
 /** A configuration the loader cannot turn into audio items. */
 export class FormatError extends Error {

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { isDrawn } from "../ui/screen/isDrawn";
-import type { AudioItem, AudioPlayer } from "../platform/audio";
+import { isDrawn } from "@/ui/screen/isDrawn";
+import type { AudioItem, AudioPlayer } from "@/platform/audio";
 import { fastOutSlowIn } from "./curves";
 import { filterPlaylist } from "./filterPlaylist";
 import type { PanelAnimation } from "./PanelAnimation";
 import { PlaylistFilterField } from "./PlaylistFilterField";
 import { PlaylistScroll, playlistRowHeight } from "./PlaylistScroll";
 import { usePanelStatus } from "./usePanelStatus";
-import { usePlayerCommand } from "./usePlayerCommand";
+import { usePlayerCommand } from "@/soundboard/controls/usePlayerCommand";
 
 const noMatchText = "No sounds match";
 

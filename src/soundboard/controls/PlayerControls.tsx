@@ -1,7 +1,7 @@
 import type { RefObject } from "react";
-import type { AudioPlayer } from "../platform/audio";
-import type { PanelAnimation } from "./PanelAnimation";
-import { PlaylistToggle } from "./PlaylistToggle";
+import type { AudioPlayer } from "@/platform/audio";
+import type { PanelAnimation } from "@/soundboard/playlist/PanelAnimation";
+import { PlaylistToggle } from "@/soundboard/playlist/PlaylistToggle";
 import { PlayPauseButton } from "./PlayPauseButton";
 import { NextButton, PreviousButton } from "./SkipButtons";
 import { SpeedButton } from "./SpeedButton";

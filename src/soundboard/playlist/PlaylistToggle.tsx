@@ -1,5 +1,5 @@
 import type { Ref } from "react";
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
 import type { PanelAnimation } from "./PanelAnimation";
 import { usePanelStatus } from "./usePanelStatus";
 

@@ -1,4 +1,4 @@
-import { useSubscription } from "../core/useSubscription";
+import { useSubscription } from "@/core/useSubscription";
 import type { AnimationStatus, PanelAnimation } from "./PanelAnimation";
 
 /** The panel animation's status; the caller re-renders when the status changes, not each frame. */

@@ -1,13 +1,13 @@
-import { print } from "../core/log";
-import type { AppBarAction, DisplayContext, MenuFormProps } from "../config/types";
-import type { AudioPlayer } from "../platform/audio";
-import { platformSoundSharing } from "../platform/platformSoundSharing";
-import type { SoundSharing } from "../platform/soundSharing";
-import { AppBarIconButton } from "../ui/controls/AppBarIconButton";
-import { MaterialIcon } from "../ui/controls/MaterialIcon";
-import { useDisplayContext } from "../ui/screen/displayContext";
-import { noticeDuration } from "./notice";
-import { trackAddress } from "./trackAddress";
+import { print } from "@/core/log";
+import type { AppBarAction, DisplayContext, MenuFormProps } from "@/config/types";
+import type { AudioPlayer } from "@/platform/audio";
+import { platformSoundSharing } from "@/platform/platformSoundSharing";
+import type { SoundSharing } from "@/platform/soundSharing";
+import { AppBarIconButton } from "@/ui/controls/AppBarIconButton";
+import { MaterialIcon } from "@/ui/controls/MaterialIcon";
+import { useDisplayContext } from "@/ui/screen/displayContext";
+import { noticeDuration } from "@/soundboard/notice";
+import { trackAddress } from "@/soundboard/address/trackAddress";
 
 export const linkCopiedNotice = "Link copied";
 export const shareFailedNotice = "Could not share this sound";

@@ -1,4 +1,4 @@
-import type { CurrentTrack } from "../platform/audio";
+import type { CurrentTrack } from "@/platform/audio";
 
 export function NowPlayingText({ track }: { readonly track: CurrentTrack | undefined }) {
   const metadata = track?.item.metadata;

@@ -1,6 +1,6 @@
-import { RequestHolder } from "../core/StateHolder";
-import { debugPrint } from "../core/log";
-import type { AudioItem } from "../platform/audio";
+import { RequestHolder } from "@/core/StateHolder";
+import { debugPrint } from "@/core/log";
+import type { AudioItem } from "@/platform/audio";
 import type { TrackLoader } from "./TrackSource";
 
 export type TrackListState =

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { print } from "../core/log";
-import { useLatest } from "../core/useLatest";
-import type { AudioPlayer } from "../platform/audio";
-import { useScreenEntering } from "../ui/screen/screenEntering";
+import { print } from "@/core/log";
+import { useLatest } from "@/core/useLatest";
+import type { AudioPlayer } from "@/platform/audio";
+import { useScreenEntering } from "@/ui/screen/screenEntering";
 
 /** Where the playlist starts for an address: its sound, or the first when it names none. */
 export function startIndexFor(slugs: readonly string[], slug: string | null): number {

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { runPlayerCommand, type AudioPlayer, type PlayerCommand } from "../platform/audio";
-import { useNotice } from "./notice";
+import { runPlayerCommand, type AudioPlayer, type PlayerCommand } from "@/platform/audio";
+import { useNotice } from "@/soundboard/notice";
 
 /** Runs player commands from this screen, whose failures it tells in the screen's notice bar. */
 export function usePlayerCommand(player: AudioPlayer): (command: PlayerCommand) => void {

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from "react";
-import type { AudioPlayer } from "../platform/audio";
-import { isDrawn } from "../ui/screen/isDrawn";
+import type { AudioPlayer } from "@/platform/audio";
+import { isDrawn } from "@/ui/screen/isDrawn";
 import { playerKeyAction } from "./playerKeys";
 import { usePlayerCommand } from "./usePlayerCommand";
 
