@@ -148,16 +148,12 @@ describe("WebKit: a first visit", () => {
     await eventually(cover, (source) => source !== null && source !== before, "a new cover");
   });
 
-  it("shows the Set-as menu's three roles, and saving the sound where set-as cannot work", async () => {
+  it("offers saving the sound in the Set-as menu, as set-as cannot work outside Android", async () => {
     await tap(await onShownScreen('button[aria-label="Set as..."]'));
     const menu = await visible('[role="menu"][aria-label="Set as"]');
     const items = await menu.findElements(By.css('[role="menuitem"]'));
     const texts = await Promise.all(items.map(async (item) => (await item.getText()).trim()));
-    expect(texts).toEqual(
-      ["Set as ringtone", "Set as notification", "Set as alarm", "Save sound"].map((label) =>
-        expect.stringContaining(label),
-      ),
-    );
+    expect(texts).toEqual([expect.stringContaining("Save sound")]);
     await driver.actions().sendKeys(Key.ESCAPE).perform();
     await driver.wait(until.stalenessOf(menu), 5_000);
   });
