@@ -13,10 +13,12 @@ function base64Of(bytes: Blob): Promise<string> {
 
 /** The system sheet can only take a file that is on the device: the sound goes to the cache first. */
 async function shareFile(sound: BundledSound, text: string): Promise<"shared" | "cancelled"> {
+  // The one folder the app's file provider shares (android/app/src/main/res/xml/file_paths.xml).
   const { uri } = await Filesystem.writeFile({
-    path: soundFileName(sound),
+    path: `shared/${soundFileName(sound)}`,
     data: await base64Of(await soundBytes(sound)),
     directory: Directory.Cache,
+    recursive: true,
   });
   try {
     await Share.share({ title: sound.title, text, files: [uri] });

@@ -150,6 +150,18 @@ describe("the Android build", () => {
       .map(read),
   ];
 
+  it("shares only the share sheet's folder and backs nothing up", () => {
+    const paths = [
+      ...read("android/app/src/main/res/xml/file_paths.xml").matchAll(
+        /<([\w-]+-path)\b[^>]*path="([^"]*)"/g,
+      ),
+    ];
+    expect(paths.map((match) => [match[1], match[2]])).toEqual([["cache-path", "shared/"]]);
+    expect(read("android/app/src/main/AndroidManifest.xml")).toContain(
+      'android:allowBackup="false"',
+    );
+  });
+
   it("declares the permission of every foreground service type its services run as", () => {
     const all = manifests().join("\n");
     const permissions = new Set(

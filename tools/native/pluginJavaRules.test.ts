@@ -19,9 +19,10 @@ const javaFiles = (dir: string) =>
     .filter((name) => name.endsWith(".java"))
     .map((name) => join(dir, name));
 
-it("the ring-tone setter finds its copy under the name the media store gave it", () => {
+it("the ring-tone setter finds its copy under the media store's name, and fetches only small HTTPS audio", () => {
+  // The rules that need no Android classes; the rest of the plug-in needs the SDK to compile.
   const pure = javaFiles(join(plugin, "main/java")).filter((file) =>
-    file.endsWith("CopyNames.java"),
+    /(CopyNames|DownloadRules)\.java$/.test(file),
   );
   const classpath = [out, ...junitClasspath].join(delimiter);
   execFileSync("javac", [
@@ -39,8 +40,9 @@ it("the ring-tone setter finds its copy under the name the media store gave it",
       classpath,
       "org.junit.runner.JUnitCore",
       "com.tamselapps.plugins.ringtonesetter.CopyNamesTest",
+      "com.tamselapps.plugins.ringtonesetter.DownloadRulesTest",
     ],
     { encoding: "utf8" },
   );
-  expect(report).toMatch(/OK \(3 tests\)/);
+  expect(report).toMatch(/OK \(6 tests\)/);
 }, 60_000);

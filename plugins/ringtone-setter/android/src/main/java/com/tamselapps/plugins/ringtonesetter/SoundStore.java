@@ -43,17 +43,22 @@ final class SoundStore {
     }
 
     Uri copyDownload(String url, SoundKind kind) throws IOException {
+        DownloadRules.checkAddress(url);
         Uri existing = findCopy(displayName(url), kind);
         if (existing != null) return existing;
         HttpURLConnection connection = (HttpURLConnection) new URL(url).openConnection();
         connection.setConnectTimeout(TIMEOUT_MS);
         connection.setReadTimeout(TIMEOUT_MS);
+        // A redirect to another scheme would leave HTTPS behind.
+        connection.setInstanceFollowRedirects(false);
         try {
             int status = connection.getResponseCode();
             if (status < 200 || status > 299) {
                 throw new IOException("The sound could not be downloaded: HTTP " + status);
             }
-            try (InputStream in = connection.getInputStream()) {
+            DownloadRules.checkContentType(connection.getContentType());
+            DownloadRules.checkDeclaredLength(connection.getContentLengthLong());
+            try (InputStream in = DownloadRules.limited(connection.getInputStream())) {
                 return insert(in, url, kind);
             }
         } finally {
