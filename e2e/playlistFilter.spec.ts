@@ -113,7 +113,8 @@ test("a narrowed list starts at its first match; the whole list, and a panel ope
   const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
   await scroller.evaluate((element) => (element.scrollTop = 30 * 56));
   await field.fill("a");
-  await expect(rows.first()).toHaveText("Yamaha vstar 1300 - Tamsel Apps");
+  // A word that starts with the letter comes before one that only holds it.
+  await expect(rows.first()).toHaveText("Moto guzzi c1400 audace - Tamsel Apps");
   expect(await rows.count()).toBeGreaterThan(30);
   expect(await scrollTop()).toBe(0);
 

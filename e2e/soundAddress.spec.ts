@@ -185,7 +185,7 @@ test.describe("share", () => {
       .toEqual([
         {
           title: soundBoardTracks[2][0],
-          text: `${soundBoardTracks[2][0]} ${address(page)}`,
+          text: `${soundBoardTracks[2][0]} — Rumblora ${address(page)}`,
           files: [
             { name: `${soundBoardTracks[2][0]}.mp3`, type: "audio/mpeg", size: bytes.length },
           ],
@@ -200,7 +200,11 @@ test.describe("share", () => {
     await expect
       .poll(() => shared(page))
       .toEqual([
-        { title: soundBoardTracks[2][0], text: soundBoardTracks[2][0], url: address(page) },
+        {
+          title: soundBoardTracks[2][0],
+          text: `${soundBoardTracks[2][0]} — Rumblora`,
+          url: address(page),
+        },
       ]);
   });
 

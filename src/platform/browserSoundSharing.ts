@@ -1,5 +1,11 @@
 import { assetPath } from "./assetBundle";
-import { soundBytes, soundFileName, soundFileType, type SoundSharing } from "./soundSharing";
+import {
+  sharedTitle,
+  soundBytes,
+  soundFileName,
+  soundFileType,
+  type SoundSharing,
+} from "./soundSharing";
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
@@ -12,7 +18,7 @@ function isAbort(error: unknown): boolean {
 export const browserSoundSharing: SoundSharing = {
   async share(sound) {
     const name = soundFileName(sound);
-    const text = `${sound.title} ${sound.address}`;
+    const text = `${sharedTitle(sound)} ${sound.address}`;
     try {
       const probe = new File([], name, { type: soundFileType });
       if (navigator.canShare?.({ files: [probe] }) === true) {
@@ -21,7 +27,7 @@ export const browserSoundSharing: SoundSharing = {
         return "shared";
       }
       if (typeof navigator.share === "function") {
-        await navigator.share({ title: sound.title, text: sound.title, url: sound.address });
+        await navigator.share({ title: sound.title, text: sharedTitle(sound), url: sound.address });
         return "shared";
       }
     } catch (error) {

@@ -1,6 +1,12 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import { soundBytes, soundFileName, type BundledSound, type SoundSharing } from "./soundSharing";
+import {
+  sharedTitle,
+  soundBytes,
+  soundFileName,
+  type BundledSound,
+  type SoundSharing,
+} from "./soundSharing";
 
 function base64Of(bytes: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -32,11 +38,11 @@ async function shareFile(sound: BundledSound, text: string): Promise<"shared" | 
 
 /**
  * The device's share sheet, always with the file. The app's own address on a device is a local
- * one that means nothing to whoever receives it, so the text is the title alone.
+ * one that means nothing to whoever receives it, so the text is the title and the app alone.
  */
 export const capacitorSoundSharing: SoundSharing = {
-  share: (sound) => shareFile(sound, sound.title),
+  share: (sound) => shareFile(sound, sharedTitle(sound)),
   // Where set-as cannot work (iOS) the sheet's "Save to Files" keeps the sound.
   save: async (sound) =>
-    (await shareFile(sound, sound.title)) === "shared" ? "saved" : "cancelled",
+    (await shareFile(sound, sharedTitle(sound))) === "shared" ? "saved" : "cancelled",
 };

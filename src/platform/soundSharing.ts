@@ -1,3 +1,4 @@
+import { productName } from "@/config/productName";
 import { assetPath } from "./assetBundle";
 
 /** A sound of the bundle, as it is kept. */
@@ -25,6 +26,11 @@ export interface SoundSharing {
 }
 
 export const soundFileType = "audio/mpeg";
+
+/** The words a shared sound goes with: whoever receives it learns which app it comes from. */
+export function sharedTitle(sound: BundledSound): string {
+  return `${sound.title} — ${productName}`;
+}
 
 export function soundFileName(sound: BundledSound): string {
   return `${sound.title}.mp3`;

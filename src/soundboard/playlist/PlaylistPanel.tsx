@@ -8,6 +8,7 @@ import { PlaylistFilterField } from "./PlaylistFilterField";
 import { PlaylistScroll, playlistRowHeight } from "./PlaylistScroll";
 import { usePanelStatus } from "./usePanelStatus";
 import { usePlayerCommand } from "@/soundboard/controls/usePlayerCommand";
+import { trackAliases } from "@/config/trackAliases";
 
 const noMatchText = "No sounds match";
 
@@ -53,7 +54,7 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   const [rowsMade, setRowsMade] = useState(!closed);
   if (!closed && !rowsMade) setRowsMade(true);
   const titles = useMemo(() => playlist.map((item) => item.metadata.title), [playlist]);
-  const matches = useMemo(() => filterPlaylist(titles, query), [titles, query]);
+  const matches = useMemo(() => filterPlaylist(titles, query, trackAliases), [titles, query]);
   // A screen on top of this one hides the list, which then keeps its offset but takes no new one:
   // a jump asked for meanwhile is made when the list is shown again.
   const pendingJump = useRef<number | null>(null);
