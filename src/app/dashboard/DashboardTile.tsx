@@ -4,7 +4,7 @@ import { assetPath } from "@/platform/assetBundle";
 import { avifTwin } from "@/config/pictureTwins";
 import type { TileConfig } from "@/config/types";
 import { cssColour } from "@/config/colour";
-import { tileTextStyle } from "./tileStyle";
+import { hasLightText, tileTextStyle } from "./tileStyle";
 import { useDeferredPicture } from "./useDeferredPicture";
 
 export interface DashboardTileProps {
@@ -53,7 +53,7 @@ export function DashboardTile({ tile, eager, onTap }: DashboardTileProps) {
         </picture>
         <RippleEffect />
         <span
-          className="tile-text-panel"
+          className={hasLightText(tile.titleStyle) ? "tile-text-panel scrimmed" : "tile-text-panel"}
           style={{ backgroundColor: cssColour(tile.textPanelColor) }}
         >
           <span className="tile-title" style={tileTextStyle(tile.titleStyle, "headline6")}>
