@@ -175,3 +175,44 @@ test("the panel with its field, and with no match, is accessible", async ({ page
   await expect(noMatch).toBeVisible();
   await expectNoSeriousAxeViolations(page, "the sound board with no sound matching");
 });
+
+test.describe("the panel as a layer over the board", () => {
+  test("opens onto the current row, Tab walks the rows, and Escape closes it onto its button", async ({
+    page,
+  }) => {
+    const { toggle, panel, selectedRow, row } = playlist(page);
+    await expect(selectedRow).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(row("Yamaha stryker - Tamsel Apps")).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(toggle).toHaveAttribute("aria-expanded", "false");
+    await expect(panel).toBeHidden();
+    await expect(toggle).toBeFocused();
+  });
+
+  test("the browser's back closes it and stays on the sound board; back again leaves", async ({
+    page,
+  }) => {
+    const { toggle, panel } = playlist(page);
+    const address = /audioplayer_1618763967_d37cc5a6ea\/yamaha-vstar-1300$/;
+    await expect(page).toHaveURL(address);
+    await page.goBack();
+    await expect(panel).toBeHidden();
+    await expect(toggle).toHaveAttribute("aria-expanded", "false");
+    await expect(page).toHaveURL(address);
+    await openPanel(page);
+    await toggle.click();
+    await expect(panel).toBeHidden();
+    // Closed by its button, it leaves no step of history behind.
+    await page.goBack();
+    await expect(page).not.toHaveURL(address);
+  });
+
+  test("Android's back closes it first", async ({ page }) => {
+    const { toggle, panel } = playlist(page);
+    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await expect(panel).toBeHidden();
+    await expect(toggle).toHaveAttribute("aria-expanded", "false");
+    await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea/);
+  });
+});

@@ -182,3 +182,23 @@ describe("history layers", () => {
     expect(b.log).toEqual(["navigated"]);
   });
 });
+
+describe("moves kept from the router", () => {
+  it("are told once history has settled under the layers, and screen moves are not", () => {
+    const b = browser();
+    const told: string[] = [];
+    b.layers.onHiddenMove(() => told.push(b.trail().join(" ")));
+    b.routerPush();
+    b.open("menu");
+    b.userBack();
+    expect(told).toEqual(["0 [1] 1+1"]);
+    // Forward onto the closed layer's entry: told once the quiet step back has landed.
+    b.userForward();
+    expect(told).toHaveLength(1);
+    b.settle();
+    expect(told).toEqual(["0 [1] 1+1", "0 [1] 1+1"]);
+    b.userBack();
+    expect(told).toHaveLength(2);
+    expect(b.log.at(-1)).toBe("router saw 0");
+  });
+});

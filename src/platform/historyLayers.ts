@@ -58,6 +58,7 @@ export class HistoryLayers {
   private nextId = 1;
   private backsUnderWay = 0;
   private settledWaiters: (() => void)[] = [];
+  private readonly hiddenMoveListeners = new Set<() => void>();
 
   constructor(
     private readonly history: LayerHistory,
@@ -138,13 +139,26 @@ export class HistoryLayers {
     // An entry whose layer has closed since (reached by forward, or left behind by a layer that
     // closed while another lay over it) opens nothing: it is stepped over.
     const stale = mark !== undefined && !this.openLayers.some((layer) => layer.id === mark.id);
-    if (ours || left.length > 0 || stale) event.stopImmediatePropagation();
+    const hidden = ours || left.length > 0 || stale;
+    if (hidden) event.stopImmediatePropagation();
     for (const layer of left) {
       this.remove(layer);
       layer.onBack();
     }
     if (stale) this.goBackQuietly();
-    if (this.backsUnderWay === 0) this.settle();
+    if (this.backsUnderWay > 0) return;
+    this.settle();
+    if (hidden) for (const listener of [...this.hiddenMoveListeners]) listener();
+  }
+
+  /**
+   * Tells of each move the router was kept from, once history has settled on the entry under the
+   * layers: what follows the entry's address (the sound board's) must catch up, as no listener
+   * after this one hears the move. Returns the function that stops telling.
+   */
+  onHiddenMove(listener: () => void): () => void {
+    this.hiddenMoveListeners.add(listener);
+    return () => this.hiddenMoveListeners.delete(listener);
   }
 
   private settle(): void {
@@ -171,6 +185,11 @@ const entrylessLayer: HistoryLayer = { close: () => Promise.resolve() };
 /** A layer over the installed history; see `HistoryLayers.open`. */
 export function openHistoryLayer(onBack: () => void): HistoryLayer {
   return installed?.open(onBack) ?? entrylessLayer;
+}
+
+/** See `HistoryLayers.onHiddenMove`; without installed layers there is no such move. */
+export function afterHiddenMoves(listener: () => void): () => void {
+  return installed?.onHiddenMove(listener) ?? (() => undefined);
 }
 
 /** See `HistoryLayers.whenSettled`; the navigator's every move goes through it. */

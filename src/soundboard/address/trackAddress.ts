@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { print } from "@/core/log";
 import { useLatest } from "@/core/useLatest";
 import type { AudioPlayer } from "@/platform/audio";
+import { afterHiddenMoves } from "@/platform/historyLayers";
 import { useScreenEntering } from "@/ui/screen/screenEntering";
 
 /** Where the playlist starts for an address: its sound, or the first when it names none. */
@@ -63,11 +64,7 @@ export function useTrackAddress(route: string, slugs: readonly string[], player:
     };
   }, [player, latestCatchUp]);
   useScreenEntering(catchUp);
-  // Captured: a move that only leaves a layer's entry goes no further than the layers' own
-  // listener, and the entry it lands on may still name an earlier track.
-  useEffect(() => {
-    const onPopState = () => latestCatchUp.current();
-    window.addEventListener("popstate", onPopState, { capture: true });
-    return () => window.removeEventListener("popstate", onPopState, { capture: true });
-  }, [latestCatchUp]);
+  // A move that only leaves a layer's entry goes no further than the layers' own listener, and
+  // the entry it lands on may still name a track played while the layer was open.
+  useEffect(() => afterHiddenMoves(() => latestCatchUp.current()), [latestCatchUp]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { isDrawn } from "@/ui/screen/isDrawn";
+import { useBackButton } from "@/ui/screen/useBackButton";
 import type { AudioItem, AudioPlayer } from "@/platform/audio";
 import { fastOutSlowIn } from "./curves";
 import { filterPlaylist } from "./filterPlaylist";
@@ -105,22 +106,40 @@ export function PlaylistPanel({ player, animation, playlist, index, toggle }: Pl
   }, [animation]);
 
   const opening = status === "forward" || status === "completed";
-  useEffect(() => {
-    if (!opening) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "/" || event.ctrlKey || event.metaKey || event.altKey) return;
-      if (isTyping(event.target) || list.current === null || !isDrawn(list.current)) return;
-      event.preventDefault();
-      field.current?.focus();
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [opening]);
-
   const close = () => {
     animation.reverse();
     toggle.current?.focus();
   };
+  // Open, the panel is a layer over the board: back closes it first, as it does every other.
+  useBackButton(opening, close, panel);
+
+  // The keyboard goes into the panel as it opens, onto the current row (not the field, whose
+  // focus would raise a phone's keyboard), so that Tab walks the rows from there.
+  useEffect(() => {
+    if (status !== "forward") return;
+    const rows = list.current;
+    const row =
+      rows?.querySelector<HTMLElement>(".playlist-row[aria-current=true]") ??
+      rows?.querySelector<HTMLElement>(".playlist-row");
+    row?.focus({ preventScroll: true });
+  }, [status]);
+
+  useEffect(() => {
+    if (!opening) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      if (list.current === null || !isDrawn(list.current)) return;
+      if (event.key === "Escape" && !event.defaultPrevented) {
+        event.preventDefault();
+        close();
+      } else if (event.key === "/" && !isTyping(event.target)) {
+        event.preventDefault();
+        field.current?.focus();
+      }
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  });
   const focusFirstRow = () => list.current?.querySelector<HTMLElement>(".playlist-row")?.focus();
 
   return (
