@@ -60,6 +60,7 @@ test.beforeEach(async ({ page }) => {
 for (const size of [
   { width: 915, height: 412, name: "a phone held sideways" },
   { width: 1280, height: 800, name: "a tablet in landscape" },
+  { width: 412, height: 350, name: "a phone with its keyboard open" },
 ]) {
   test.describe(`${size.name} (${size.width} × ${size.height})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -87,6 +88,19 @@ for (const size of [
         screen.getByRole("region", { name: "Playlist" }),
         ...controls.filter((_, i) => i > 6),
       ]);
+
+      // Typing into the field keeps it and the first rows it narrows to in sight.
+      const field = screen.getByRole("searchbox", { name: "Find a sound" });
+      await field.fill("yamaha");
+      await expect(field).toBeFocused();
+      expectOnScreen(page, await settledBox(field));
+      const narrowed = await Promise.all(
+        (await screen.locator(".playlist-row").all()).slice(0, 2).map(settledBox),
+      );
+      for (const row of narrowed) {
+        expect(row.top, row.name).toBeGreaterThanOrEqual(panel.top);
+        expect(row.bottom, row.name).toBeLessThanOrEqual(panel.bottom + 0.5);
+      }
     });
 
     test("the sound board's menus, its sheet and its dialogs open wholly on screen", async ({
