@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildSettings } from "./tools/buildSettings.ts";
 import { compileEagerly } from "./tools/compileEagerly.ts";
 import { inlineFavicon } from "./tools/inlineFavicon.ts";
 import { ionicAppIdle } from "./tools/ionicAppIdle.ts";
@@ -72,6 +73,7 @@ const screenPreloads: ScreenPreload[] = [
 
 export default defineConfig({
   plugins: [
+    buildSettings(),
     react(),
     ionicReactTreeShaking(),
     // The one look that src/main.tsx sets up for every platform.

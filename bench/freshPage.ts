@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { emulationStorageKey, type Emulation } from "../src/platform/emulation";
+import type { Emulation } from "../src/platform/emulation";
 import { phoneContext } from "./firstScreen";
 
 // Test ads are kept from loading, so that no interstitial between two screens is timed or weighed
@@ -14,10 +14,9 @@ export async function inFreshPage<T>(
 ): Promise<T> {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      emulationStorageKey,
-      JSON.stringify(noAds),
-    ] as const);
+    await context.addInitScript((setting) => {
+      window.__RUMBLORA_EMULATION__ = setting;
+    }, noAds);
     const page = await context.newPage();
     await page.goto(url);
     return await measure(page);

@@ -158,7 +158,7 @@ test.describe("rate prompt", () => {
     await expect(page).toHaveURL(dashboardPath);
   });
 
-  test("a stored value of the wrong type keeps the prompt away and nothing else breaks", async ({
+  test("a stored value of the wrong type counts as missing, is reported once and is rewritten", async ({
     page,
     crashReports,
   }) => {
@@ -167,15 +167,23 @@ test.describe("rate prompt", () => {
     await page.evaluate(() =>
       localStorage.setItem("CapacitorStorage.rateApp_minimumDate", '"soon"'),
     );
-    await launchAt(page, due + 100 * dayMs);
+    const repaired = due + 100 * dayMs;
+    await launchAt(page, repaired);
+    await expectNoPrompt(page, 2);
+    expect(await storedValues(page)).toEqual(values(repaired + 5 * dayMs, 2, false));
     await expect.poll(() => crashReports.length).toBe(1);
     expect(crashReports[0].event.exception?.values?.[0]?.type).toBe("PreferenceTypeError");
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    await expect(rateDialog(page)).toHaveCount(0);
-    expect((await storedValues(page)).launches?.value).toBe(1);
 
-    await page.locator(".dashboard-screen").getByRole("button", { name: "About" }).click();
-    await expect(page).toHaveURL("/about");
-    await expect(rateDialog(page)).toHaveCount(0);
+    // Due five days after the repair, as after a first start; and the fault is not met again.
+    await launchAt(page, repaired + 5 * dayMs + 60_000);
+    await expect(rateDialog(page)).toBeVisible();
+    await page.evaluate(() =>
+      queueMicrotask(() => {
+        throw new Error("after start-up");
+      }),
+    );
+    await expect
+      .poll(() => crashReports.map((report) => report.event.exception?.values?.[0]?.value))
+      .toEqual([expect.stringContaining("rateApp_minimumDate"), "after start-up"]);
   });
 });

@@ -30,7 +30,7 @@ initialiseUiBinding({ mode: "md", hardwareBackButton: true });
 
 const crashReporter = ignoringUnimplementedPlugins(createSentryCrashReporter());
 const report = (error: unknown) => crashReporter.captureException(error);
-const preferences = createPreferencesStore();
+const preferences = createPreferencesStore(report);
 const analyticsHook = new AnalyticsHook(preferences);
 const loadRatePrompt = async () => {
   // The prompt never shows on the first screen's first frame: its code waits until that is up.

@@ -43,3 +43,22 @@ export function resolveSettings(env: SettingEnv) {
 }
 
 export type Settings = ReturnType<typeof resolveSettings>;
+
+/**
+ * The variables `resolveSettings` reads, found by letting it read them: all of the build's
+ * environment that belongs in the bundle.
+ */
+export function settingNames(): readonly string[] {
+  const names: string[] = [];
+  const recorder = new Proxy<SettingEnv>(
+    {},
+    {
+      get(_, name) {
+        names.push(String(name));
+        return undefined;
+      },
+    },
+  );
+  resolveSettings(recorder);
+  return names;
+}

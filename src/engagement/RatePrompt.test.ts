@@ -18,6 +18,7 @@ function device(options: { android?: boolean; nativeReview?: boolean; storeFails
   const backend: KeyValueBackend = {
     get: async (key) => stored.get(key) ?? null,
     set: async (key, value) => void stored.set(key, value),
+    remove: async (key) => void stored.delete(key),
   };
   const clock = { now: start };
   const storePages: string[] = [];
@@ -56,7 +57,7 @@ function device(options: { android?: boolean; nativeReview?: boolean; storeFails
   /** A start of the app: a new prompt over the same store, set up and initialised. */
   async function launch(appConfig: AppConfig = config) {
     const prompt = new RatePrompt({
-      preferences: createPreferencesStore(backend),
+      preferences: createPreferencesStore((error) => errors.push(error), backend),
       now: () => clock.now,
       isAndroid: () => options.android ?? false,
       nativeReview: {
@@ -218,9 +219,10 @@ describe("rate prompt", () => {
   it("does nothing before its stored values are read", async () => {
     const context = fakeDisplayContext();
     const prompt = new RatePrompt({
-      preferences: createPreferencesStore({
+      preferences: createPreferencesStore(vi.fn(), {
         get: () => new Promise(() => undefined),
         set: vi.fn(),
+        remove: vi.fn(),
       }),
       now: () => start + 400 * dayMs,
       isAndroid: () => false,
@@ -239,15 +241,22 @@ describe("rate prompt", () => {
     ["minimumDate", '{"type":"bool","value":true}'],
     ["launches", '"three"'],
     ["doNotOpenAgain", '{"type":"int","value":0}'],
-  ])("a wrong-typed %s leaves it uninitialised and silent", async (key, raw) => {
+  ])("a bad stored %s counts as missing, is reported once and rewritten", async (key, raw) => {
     const d = device();
     d.stored.set(`rateApp_${key}`, raw);
     d.clock.now = start + 400 * dayMs;
     const prompt = await d.launch();
-    expect(prompt.isInitialised).toBe(false);
+    expect(prompt.isInitialised).toBe(true);
+    expect(d.values()).toEqual({
+      minimumDate: start + 405 * dayMs,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
     expect(await d.check(prompt)).toBe(false);
+
+    d.clock.now = start + 405 * dayMs + 1;
+    expect(await d.check(await d.launch())).toBe(true);
     expect(d.errors).toHaveLength(1);
-    expect(d.stored.get(`rateApp_${key}`)).toBe(raw);
   });
 
   it("is not set up when the configuration switches it off", async () => {

@@ -13,7 +13,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function storeWith(raw: string | null) {
   const set = vi.fn(async () => undefined);
   const get = vi.fn(async (key: string) => (key === "FIREBASE_ANALYTICS_ENABLED" ? raw : null));
-  return { store: createPreferencesStore({ get, set }), set };
+  const remove = vi.fn(async () => undefined);
+  return { store: createPreferencesStore(vi.fn(), { get, set, remove }), set };
 }
 
 describe("analytics hook", () => {
@@ -107,11 +108,12 @@ describe("analytics user id", () => {
   });
 
   it("reads the preference as on where it cannot be read", async () => {
-    const store = createPreferencesStore({
+    const store = createPreferencesStore(vi.fn(), {
       get: async () => {
         throw new Error("no storage");
       },
       set: async () => undefined,
+      remove: async () => undefined,
     });
     await expect(new AnalyticsHook(store).enabledRead).resolves.toBe(true);
   });
