@@ -122,3 +122,20 @@ test("the stand-in banner writes its size in the face's first file, which the sc
   // A second file arriving after the first frame would lay the page's text out again.
   expect(fonts.filter((file) => !file.includes("-basic."))).toEqual([]);
 });
+
+test("while a screen's code is on its way the screen shows it is loading, then itself", async ({
+  page,
+}) => {
+  const release: (() => Promise<void>)[] = [];
+  await page.route(/\/assets\/screens-[\w-]+\.js$/, (route) => {
+    release.push(() => route.continue());
+  });
+  await openApp(page);
+  await page.locator(".dashboard-screen .tile").first().click();
+  const loading = page.getByRole("progressbar", { name: "Loading" });
+  await expect(loading).toBeVisible();
+  await expect(page.locator(".screen-loading")).toHaveCSS("background-color", /rgb/);
+  for (const next of release.splice(0)) await next();
+  await expect(page.locator(".now-playing-title")).toHaveText("Yamaha vstar 1300");
+  await expect(loading).toHaveCount(0);
+});

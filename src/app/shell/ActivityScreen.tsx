@@ -6,6 +6,7 @@ import { DashboardScreen } from "@/app/dashboard/DashboardScreen";
 import { useAppConfig } from "@/ui/screen/displayContext";
 import { trackSlugOf } from "./repeatedRoute";
 import { ScreenLoadBoundary } from "./ScreenLoadBoundary";
+import { ScreenLoading } from "./ScreenLoading";
 import { whenIdleAfterFirstFrame } from "@/platform/idle";
 import { preloadFontFaces } from "@/ui/preloadFontFaces";
 import { preloadSearch } from "@/search";
@@ -36,7 +37,7 @@ export function ActivityScreen({ entry }: { readonly entry: ActivityEntry }) {
   const trackSlug = trackSlugOf(useParams().repeat);
   return (
     <ScreenLoadBoundary>
-      <Suspense fallback={null}>{screenFor(current, trackSlug)}</Suspense>
+      <Suspense fallback={<ScreenLoading />}>{screenFor(current, trackSlug)}</Suspense>
     </ScreenLoadBoundary>
   );
 }
