@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compileEagerly } from "./tools/compileEagerly.ts";
+import { contentPolicy } from "./tools/contentPolicy.ts";
 import { inlineFavicon } from "./tools/inlineFavicon.ts";
 import { ionicAppIdle } from "./tools/ionicAppIdle.ts";
 import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
@@ -98,6 +99,8 @@ export default defineConfig({
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       },
     }),
+    // Last: it hashes the index page's inline scripts as they are shipped.
+    contentPolicy(),
   ],
   resolve: {
     alias: {
