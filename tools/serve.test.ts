@@ -20,6 +20,7 @@ beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), "serve-"));
   await writeFile(join(folder, "index.html"), "<!doctype html><title>app</title>");
   await writeFile(join(folder, "icon.png"), "not really a picture");
+  await writeFile(join(folder, "cover.avif"), "not really a picture either");
   await writeFile(join(folder, "app.js"), script);
   // The tests that change a file change their own, so that the others find theirs as written.
   await writeFile(join(folder, "changing.png"), "a picture");
@@ -124,6 +125,11 @@ describe("the production server's headers from the build's headers file", () => 
       "default-src 'self'; img-src 'self' data:",
     );
     expect(response.headers.get("cache-tag")).toBeNull();
+  });
+
+  it("names a picture's type, which the browser is told not to guess", async () => {
+    const response = await fetch(`${origin}/cover.avif`);
+    expect(response.headers.get("content-type")).toBe("image/avif");
   });
 
   it("adds those of a narrower path where it matches, and never serves the file itself", async () => {
