@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildSettings } from "./tools/buildSettings.ts";
 import { compileEagerly } from "./tools/compileEagerly.ts";
+import { contentPolicy } from "./tools/contentPolicy.ts";
 import { inlineFavicon } from "./tools/inlineFavicon.ts";
 import { ionicAppIdle } from "./tools/ionicAppIdle.ts";
 import { ionicModeStyles } from "./tools/ionicModeStyles.ts";
@@ -100,6 +101,8 @@ export default defineConfig({
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       },
     }),
+    // Last: it hashes the index page's inline scripts as they are shipped.
+    contentPolicy(),
   ],
   resolve: {
     alias: {

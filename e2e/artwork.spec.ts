@@ -24,13 +24,14 @@ function pictureHash(index: number): string {
   return createHash("sha256").update(picture).digest("hex");
 }
 
-/** The fingerprint of what an address the page shows holds. */
-function hashOfUrl(page: Page, url: string): Promise<string> {
-  return page.evaluate(async (src) => {
-    const bytes = await (await fetch(src)).arrayBuffer();
-    const digest = await crypto.subtle.digest("SHA-256", bytes);
-    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
-  }, url);
+/**
+ * The fingerprint of what a data address the page shows holds, read here: the app's policy lets
+ * the page draw data addresses, not fetch them.
+ */
+function hashOfDataAddress(address: string): string {
+  const base64 = /^data:[^,]*;base64,(.*)$/s.exec(address)?.[1];
+  if (base64 === undefined) throw new Error(`not a data address: ${address.slice(0, 40)}`);
+  return createHash("sha256").update(Buffer.from(base64, "base64")).digest("hex");
 }
 
 /**
@@ -71,13 +72,13 @@ async function expectCoverOf(page: Page, index: number) {
   const artwork = shownArtwork(page);
   await expect(artwork).toHaveAttribute("data-track", pathOf(index));
   const shown = await artwork.locator("img").getAttribute("src");
-  expect(await hashOfUrl(page, shown ?? "")).toBe(pictureHash(index));
+  expect(hashOfDataAddress(shown ?? "")).toBe(pictureHash(index));
   // The media notification carries the same picture.
   await expect
     .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ""))
     .toMatch(/^data:image\/jpeg;base64,/);
   const notified = await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src);
-  expect(await hashOfUrl(page, notified ?? "")).toBe(pictureHash(index));
+  expect(hashOfDataAddress(notified ?? "")).toBe(pictureHash(index));
 }
 
 test("the current track's cover appears, fades in, and changes with next", async ({ page }) => {

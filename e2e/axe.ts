@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, type Page } from "@playwright/test";
 
@@ -23,7 +24,8 @@ declare global {
 /** Runs axe-core on the page as it is, and fails listing every serious or critical violation. */
 export async function expectNoSeriousAxeViolations(page: Page, context?: string): Promise<void> {
   if (!(await page.evaluate(() => window.axe !== undefined))) {
-    await page.addScriptTag({ path: axePath });
+    // Run by the test rather than added as a script element, which the app's policy refuses.
+    await page.evaluate(readFileSync(axePath, "utf8"));
   }
   const violations = await page.evaluate(async () => {
     // A name that does not hold the visible text fails speech input; axe still ships that rule

@@ -21,9 +21,10 @@ function filesOf(folder: string): string[] {
   });
 }
 
-// The .woff fonts are fallbacks for browsers without woff2, which have no service workers either.
+// The .woff fonts are fallbacks for browsers without woff2, which have no service workers either;
+// the headers file is the host's.
 const builtFiles = filesOf(dist).filter(
-  (path) => path !== "/serviceWorker.js" && !path.endsWith(".woff"),
+  (path) => !["/serviceWorker.js", "/_headers"].includes(path) && !path.endsWith(".woff"),
 );
 const sounds = builtFiles.filter((path) => path.endsWith(".mp3")).sort();
 

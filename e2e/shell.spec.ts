@@ -102,18 +102,6 @@ test.describe("app shell", () => {
 });
 
 test.describe("bad input and faults", () => {
-  test("a route outside the table lands on the dashboard and is reported", async ({
-    page,
-    crashReports,
-  }) => {
-    await openApp(page, "/no_such_route");
-    await expect(page).toHaveURL(dashboardPath);
-    await expect.poll(() => crashReports.length).toBe(1);
-    expect(crashReports[0].event.exception?.values?.[0]?.value).toBe(
-      "No screen for the route /no_such_route",
-    );
-  });
-
   const devices = [
     {
       name: "a failing device-information query",

@@ -1,5 +1,6 @@
 // Serves a production build on localhost: static files with byte ranges (audio seeking needs
-// them) and the app's index page for every route the app owns.
+// them) and the app's index page for every route the app owns, with the headers that the build
+// lists for static hosts in its `_headers` file.
 import { createReadStream } from "node:fs";
 import { readdir, readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -23,6 +24,7 @@ const types = {
   ".jpg": "image/jpeg",
   ".jpeg": "image/jpeg",
   ".webp": "image/webp",
+  ".avif": "image/avif",
   ".ico": "image/x-icon",
   ".mp3": "audio/mpeg",
   ".woff": "font/woff",
@@ -104,6 +106,52 @@ async function compressAll(folder) {
   );
 }
 
+const headersFileName = "_headers";
+
+/** A path pattern of the headers file, where `*` stands for any run of characters. */
+const pathPattern = (path) =>
+  new RegExp(
+    `^${path
+      .split("*")
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, "\\$&"))
+      .join(".*")}$`,
+  );
+
+/**
+ * The rules of the build's headers file, in the form static hosts read: a path pattern on a line
+ * of its own, then its headers indented below it, one "Name: value" a line. No file, no rules.
+ */
+async function headerRules(folder) {
+  let text;
+  try {
+    text = await readFile(join(folder, headersFileName), "utf8");
+  } catch {
+    return [];
+  }
+  const rules = [];
+  for (const line of text.split("\n")) {
+    if (line.trim() === "" || line.trimStart().startsWith("#")) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: pathPattern(line.trim()), headers: {} });
+      continue;
+    }
+    const colon = line.indexOf(":");
+    if (rules.length === 0 || colon === -1) {
+      throw new Error(`${headersFileName}: a header before any path, or without a value: ${line}`);
+    }
+    rules[rules.length - 1].headers[line.slice(0, colon).trim().toLowerCase()] = line
+      .slice(colon + 1)
+      .trim();
+  }
+  return rules;
+}
+
+const rules = await headerRules(root);
+
+/** The headers the build lists for the path, those of every rule it matches. */
+const hostHeadersFor = (urlPath) =>
+  Object.assign({}, ...rules.filter((rule) => rule.pattern.test(urlPath)).map((r) => r.headers));
+
 async function fileFor(urlPath) {
   let decoded;
   try {
@@ -113,6 +161,8 @@ async function fileFor(urlPath) {
   }
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  // Read by the host, never served, as a static host does.
+  if (candidate === join(root, headersFileName)) return null;
   try {
     const info = await stat(candidate);
     if (info.isFile()) return { path: candidate, size: info.size, mtimeMs: info.mtimeMs };
@@ -135,12 +185,14 @@ const server = createServer(async (request, response) => {
   let file = await fileFor(url.pathname);
   // Paths with an extension are files: a missing one is a 404, not the app's page.
   if (file === null && extname(url.pathname) === "") file = await fileFor("/index.html");
+  const hostHeaders = hostHeadersFor(url.pathname);
   if (file === null) {
-    response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    response.writeHead(404, { ...hostHeaders, "content-type": "text/plain; charset=utf-8" });
     response.end("Not found");
     return;
   }
   const headers = {
+    ...hostHeaders,
     "content-type": types[extname(file.path).toLowerCase()] ?? "application/octet-stream",
     "accept-ranges": "bytes",
     "cache-control": /-[\w-]{8}\.\w+$/.test(file.path)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -20,10 +20,23 @@ beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), "serve-"));
   await writeFile(join(folder, "index.html"), "<!doctype html><title>app</title>");
   await writeFile(join(folder, "icon.png"), "not really a picture");
+  await writeFile(join(folder, "cover.avif"), "not really a picture either");
   await writeFile(join(folder, "app.js"), script);
   // The tests that change a file change their own, so that the others find theirs as written.
   await writeFile(join(folder, "changing.png"), "a picture");
   await writeFile(join(folder, "changing.js"), script);
+  await writeFile(
+    join(folder, "_headers"),
+    [
+      "# for every path",
+      "/*",
+      "  X-Content-Type-Options: nosniff",
+      "  Content-Security-Policy: default-src 'self'; img-src 'self' data:",
+      "/assets/*.js",
+      "  Cache-Tag: scripts",
+      "",
+    ].join("\n"),
+  );
   server = spawn(process.execPath, ["tools/serve.mjs", folder, "0"], { stdio: "pipe" });
   origin = await new Promise<string>((resolve, reject) => {
     server.once("error", reject);
@@ -95,5 +108,38 @@ describe("the production server's compression of text", () => {
     const response = await fetch(`${origin}/changing.js`, brotli);
     expect(response.headers.get("content-encoding")).toBe("br");
     expect(await response.text()).toBe(changed);
+  });
+});
+
+describe("the production server's headers from the build's headers file", () => {
+  it.each([
+    ["a route served by the index page", "/dashboard", {}, 200],
+    ["a file", "/icon.png", {}, 200],
+    ["a byte range of a file", "/icon.png", { range: "bytes=0-3" }, 206],
+    ["a missing file", "/missing.png", {}, 404],
+  ])("sends those of every path with %s", async (_, path, headers, status) => {
+    const response = await fetch(origin + path, { headers });
+    expect(response.status).toBe(status);
+    expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(response.headers.get("content-security-policy")).toBe(
+      "default-src 'self'; img-src 'self' data:",
+    );
+    expect(response.headers.get("cache-tag")).toBeNull();
+  });
+
+  it("names a picture's type, which the browser is told not to guess", async () => {
+    const response = await fetch(`${origin}/cover.avif`);
+    expect(response.headers.get("content-type")).toBe("image/avif");
+  });
+
+  it("adds those of a narrower path where it matches, and never serves the file itself", async () => {
+    await mkdir(join(folder, "assets"), { recursive: true });
+    await writeFile(join(folder, "assets", "a.js"), "export {};");
+    const script = await fetch(`${origin}/assets/a.js`);
+    expect(script.headers.get("cache-tag")).toBe("scripts");
+    expect(script.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(await (await fetch(`${origin}/_headers`)).text()).toBe(
+      "<!doctype html><title>app</title>",
+    );
   });
 });

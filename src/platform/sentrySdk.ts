@@ -1,5 +1,6 @@
 import * as SentryReact from "@sentry/react";
 import { version as reactVersion } from "react";
+import { reportableBreadcrumb, reportableEvent } from "./crashReportPrivacy";
 import { afterFirstFrame } from "./firstFrame";
 import { isNativeApp } from "./platformName";
 
@@ -53,7 +54,9 @@ function startBrowserSdk(options: BrowserOptions): void {
     integrations: [
       SentryReact.eventFiltersIntegration(),
       SentryReact.functionToStringIntegration(),
-      SentryReact.breadcrumbsIntegration(),
+      // Console lines never reach a report (see `reportableBreadcrumb`), so the console is left
+      // unwrapped.
+      SentryReact.breadcrumbsIntegration({ console: false }),
       SentryReact.linkedErrorsIntegration(),
       SentryReact.dedupeIntegration(),
       SentryReact.httpContextIntegration(),
@@ -76,7 +79,14 @@ export async function startSentrySdk(options: SentrySdkOptions): Promise<SentryS
   const browserOptions: BrowserOptions = {
     dsn: options.dsn,
     release: options.release,
-    beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+    beforeSend: (event, hint) => {
+      const sent = options.beforeSend(event, hint.data);
+      return sent === null ? null : reportableEvent(sent);
+    },
+    // A report says what failed and where in the app, never who the user is or what an address
+    // carried besides its path.
+    sendDefaultPii: false,
+    beforeBreadcrumb: reportableBreadcrumb,
   };
   if (isNativeApp()) {
     const { startNativeSdk } = await import("./nativeCrashSdk");

@@ -17,7 +17,6 @@ import { useShellContext } from "./useShellContext";
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
-  readonly onError: (error: unknown) => void;
 }
 
 function ShellScope({ children }: { readonly children: ReactNode }) {
@@ -29,7 +28,7 @@ function ShellScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
+export function AppShell({ config, onScreenShown }: AppShellProps) {
   usePreloadScreens();
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
@@ -54,12 +53,7 @@ export function AppShell({ config, onScreenShown, onError }: AppShellProps) {
                     />
                   ))}
                   <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                  <Route
-                    path="*"
-                    element={
-                      <UnknownRoute initialRoute={config.initialRoute} onUnknown={onError} />
-                    }
-                  />
+                  <Route path="*" element={<UnknownRoute initialRoute={config.initialRoute} />} />
                 </IonRouterOutlet>
               </ShellScope>
             </IonReactRouter>

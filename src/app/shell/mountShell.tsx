@@ -9,7 +9,7 @@ import { AppShell, type AppShellProps } from "./AppShell";
 export function mountShell(
   container: HTMLElement,
   config: AppConfig,
-  callbacks: Omit<AppShellProps, "config">,
+  callbacks: Omit<AppShellProps, "config"> & { readonly onError: (error: unknown) => void },
 ): void {
   // Before the router, whose history listens to the window's moves too: listeners there run in
   // the order they were added, and a move that only leaves layers must be kept from the router.
@@ -21,7 +21,7 @@ export function mountShell(
   startTransition(() =>
     root.render(
       <StrictMode>
-        <AppShell config={config} {...callbacks} />
+        <AppShell config={config} onScreenShown={callbacks.onScreenShown} />
       </StrictMode>,
     ),
   );

@@ -25,6 +25,12 @@ function loadDelay(setting: Emulation): number {
     : defaultLoadDelayMs;
 }
 
+function textElement(tag: "strong" | "span", text: string): HTMLElement {
+  const element = document.createElement(tag);
+  element.textContent = text;
+  return element;
+}
+
 function mountTestBanner(
   box: HTMLElement,
   { size, listener }: BannerViewOptions,
@@ -45,7 +51,10 @@ function mountTestBanner(
       "display: flex; align-items: center; justify-content: center; gap: 8px; height: 100%;" +
       " background: #f1f3f4; color: #202124; border: 1px solid #9aa0a6;" +
       " font: 500 14px/1 Roboto, sans-serif;";
-    label.innerHTML = `<strong>Test ad</strong><span>${size.width} × ${size.height}</span>`;
+    label.append(
+      textElement("strong", "Test ad"),
+      textElement("span", `${size.width} × ${size.height}`),
+    );
     banner.append(label);
     listener("loaded", {});
   }, loadDelay(readEmulation()));
@@ -115,9 +124,9 @@ class TestInterstitial implements InterstitialAd {
     close.style.cssText = closeStyle;
     const body = document.createElement("div");
     body.style.cssText = bodyStyle;
-    body.innerHTML =
-      '<strong style="font-size: 32px">Test ad</strong>' +
-      "<span>A full-screen ad appears here in the app.</span>";
+    const heading = textElement("strong", "Test ad");
+    heading.style.fontSize = "32px";
+    body.append(heading, textElement("span", "A full-screen ad appears here in the app."));
     dialog.append(close, body);
     close.addEventListener("click", () => dialog.close());
     // Close is its one control: Tab stays on it rather than leaving the ad for the page beneath.
