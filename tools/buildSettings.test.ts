@@ -39,8 +39,11 @@ it("a build carries the settings the app reads and no other VITE_ variable", asy
       },
     );
     expect(await filesHolding(outDir, secret)).toEqual([]);
-    expect(await filesHolding(outDir, timingHost)).toEqual([
+    // The entry script reads it, and the content policy lets the page reach it.
+    expect((await filesHolding(outDir, timingHost)).sort()).toEqual([
+      "_headers",
       expect.stringMatching(/^assets\/index-[\w-]+\.js$/),
+      "index.html",
     ]);
   } finally {
     await rm(outDir, { recursive: true, force: true });
