@@ -202,3 +202,18 @@ describe("moves kept from the router", () => {
     expect(b.log.at(-1)).toBe("router saw 0");
   });
 });
+
+describe("leaving the screen under open layers", () => {
+  it("takes their entries away unclosed, so that the router's step back leaves the screen", () => {
+    const b = browser();
+    b.routerPush();
+    b.open("menu");
+    b.open("dialog");
+    b.layers.leaveAll();
+    b.settle();
+    expect(b.log).toEqual([]);
+    expect(b.trail()).toEqual(["0", "[1]", "1+1", "1+2"]);
+    b.userBack();
+    expect(b.log).toEqual(["router saw 0"]);
+  });
+});

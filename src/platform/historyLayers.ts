@@ -93,6 +93,16 @@ export class HistoryLayers {
     };
   }
 
+  /**
+   * Takes the open layers' entries away without closing them: the screen under them is being
+   * left, and its layers go with it, so a step back then leaves the screen, not a layer.
+   */
+  leaveAll(): void {
+    this.openLayers.splice(0);
+    // One step back; an entry of another layer it lands on is stale now and stepped over too.
+    if (entryPosition(this.history.state).mark !== undefined) this.goBackQuietly();
+  }
+
   /** Runs at once when history is settled, and otherwise as soon as it is. */
   whenSettled(run: () => void): void {
     if (this.backsUnderWay === 0) run();
@@ -185,6 +195,11 @@ const entrylessLayer: HistoryLayer = { close: () => Promise.resolve() };
 /** A layer over the installed history; see `HistoryLayers.open`. */
 export function openHistoryLayer(onBack: () => void): HistoryLayer {
   return installed?.open(onBack) ?? entrylessLayer;
+}
+
+/** See `HistoryLayers.leaveAll`. */
+export function leaveHistoryLayers(): void {
+  installed?.leaveAll();
 }
 
 /** See `HistoryLayers.onHiddenMove`; without installed layers there is no such move. */

@@ -25,10 +25,13 @@ describe("the shell's navigator", () => {
     };
     const calls = () => ({ push: router.push.mock.calls, goBack: router.goBack.mock.calls });
     const held: (() => void)[] = [];
-    move(shellNavigator(router, (run) => void held.push(run)));
+    const left = vi.fn();
+    move(shellNavigator(router, (run) => void held.push(run), left));
     expect(calls()).toEqual({ push: [], goBack: [] });
 
     for (const run of held) run();
     expect(calls()).toEqual(moved);
+    // Only the screen's own back takes the layers over it along.
+    expect(left).toHaveBeenCalledTimes(moved.goBack.length);
   });
 });

@@ -16,13 +16,19 @@ export type ShellRouter = Pick<UseIonRouterResult, "push" | "goBack" | "canGoBac
 export function shellNavigator(
   router: ShellRouter,
   whenSettled: (move: () => void) => void,
+  leaveLayers: () => void,
 ): AppNavigator {
   return {
     push: (route) =>
       whenSettled(() =>
         router.push(pathToPush(route, router.routeInfo.pathname), "forward", "push"),
       ),
-    pop: () => whenSettled(() => router.goBack()),
+    // The screen's own back leaves it, whatever lies open over it (the browser's back and the
+    // device's close those first).
+    pop: () => {
+      leaveLayers();
+      whenSettled(() => router.goBack());
+    },
     popAndPush: (route) => whenSettled(() => router.push(route, "forward", "replace")),
     canGoBack: () => router.canGoBack(),
   };

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import type { DialogRequest, Notice } from "@/config/types";
 import { cssColour } from "@/config/colour";
 import type { ShellContext } from "@/ui/screen/displayContext";
-import { whenHistorySettled } from "@/platform/historyLayers";
+import { leaveHistoryLayers, whenHistorySettled } from "@/platform/historyLayers";
 import { shellNavigator } from "./shellNavigator";
 
 function noticeStyle(notice: Notice): Record<string, string> {
@@ -26,7 +26,7 @@ export function useShellContext(): ShellContext {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      navigator: shellNavigator(router, whenHistorySettled),
+      navigator: shellNavigator(router, whenHistorySettled, leaveHistoryLayers),
       showNotice: (notice: Notice) => {
         void loadOverlays().then((overlays) =>
           overlays.showNotice(
