@@ -216,4 +216,14 @@ describe("leaving the screen under open layers", () => {
     b.userBack();
     expect(b.log).toEqual(["router saw 0"]);
   });
+
+  it("leaves a layer open on a screen under it for coming back", () => {
+    const b = browser();
+    b.open("search");
+    b.routerPush();
+    b.layers.leaveAll();
+    expect(b.trail()).toEqual(["0", "0+1", "[1]"]);
+    b.userBack();
+    expect(b.log).toEqual(["router saw 0+1"]);
+  });
 });

@@ -94,13 +94,17 @@ export class HistoryLayers {
   }
 
   /**
-   * Takes the open layers' entries away without closing them: the screen under them is being
-   * left, and its layers go with it, so a step back then leaves the screen, not a layer.
+   * Takes the entries of the layers open over the current screen away without closing them: the
+   * screen is being left, and its layers go with it, so a step back then leaves the screen.
    */
   leaveAll(): void {
-    this.openLayers.splice(0);
+    const { index, mark } = entryPosition(this.history.state);
+    // Only the screen's own: a layer left open on a screen under it stays for coming back.
+    const over = this.openLayers.filter((layer) => layer.index >= index);
+    if (over.length === 0) return;
+    for (const layer of over) this.remove(layer);
     // One step back; an entry of another layer it lands on is stale now and stepped over too.
-    if (entryPosition(this.history.state).mark !== undefined) this.goBackQuietly();
+    if (mark !== undefined) this.goBackQuietly();
   }
 
   /** Runs at once when history is settled, and otherwise as soon as it is. */

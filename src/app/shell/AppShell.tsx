@@ -17,18 +17,23 @@ import { useShellContext } from "./useShellContext";
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly onScreenShown: ScreenShownCallback;
+  /** The address the app was opened at, with the first screen laid beneath it; null if none. */
+  readonly coldStart?: string | null;
 }
 
-function ShellScope({ children }: { readonly children: ReactNode }) {
-  useLeaveOnRootBack();
-  return (
-    <ShellContextContext.Provider value={useShellContext()}>
-      {children}
-    </ShellContextContext.Provider>
-  );
+function ShellScope({
+  coldStart,
+  children,
+}: {
+  readonly coldStart: string | null;
+  readonly children: ReactNode;
+}) {
+  const context = useShellContext(coldStart);
+  useLeaveOnRootBack(context.navigator);
+  return <ShellContextContext.Provider value={context}>{children}</ShellContextContext.Provider>;
 }
 
-export function AppShell({ config, onScreenShown }: AppShellProps) {
+export function AppShell({ config, onScreenShown, coldStart = null }: AppShellProps) {
   usePreloadScreens();
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
   useEffect(() => {
@@ -40,7 +45,7 @@ export function AppShell({ config, onScreenShown }: AppShellProps) {
         <ScreenShownContext.Provider value={onScreenShown}>
           <IonApp>
             <IonReactRouter>
-              <ShellScope>
+              <ShellScope coldStart={coldStart}>
                 <IonRouterOutlet>
                   {routes.map(([route, entry]) => (
                     <Route key={route} path={route} element={<ActivityScreen entry={entry} />} />

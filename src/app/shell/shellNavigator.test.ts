@@ -26,7 +26,14 @@ describe("the shell's navigator", () => {
     const calls = () => ({ push: router.push.mock.calls, goBack: router.goBack.mock.calls });
     const held: (() => void)[] = [];
     const left = vi.fn();
-    move(shellNavigator(router, (run) => void held.push(run), left));
+    move(
+      shellNavigator(router, {
+        whenSettled: (run) => void held.push(run),
+        leaveLayers: left,
+        coldStart: null,
+        historyBack: () => undefined,
+      }),
+    );
     expect(calls()).toEqual({ push: [], goBack: [] });
 
     for (const run of held) run();

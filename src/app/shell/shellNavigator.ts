@@ -13,11 +13,21 @@ export type ShellRouter = Pick<UseIonRouterResult, "push" | "goBack" | "canGoBac
  * undone by that step back. Where the move goes is worked out when it starts, from the screen it
  * leaves.
  */
+export interface ShellHistory {
+  readonly whenSettled: (move: () => void) => void;
+  readonly leaveLayers: () => void;
+  /** The screen the app was opened at by its address, with the first screen beneath it. */
+  readonly coldStart: string | null;
+  /** The browser's own step back, onto that first screen, which the router has never seen. */
+  readonly historyBack: () => void;
+}
+
 export function shellNavigator(
   router: ShellRouter,
-  whenSettled: (move: () => void) => void,
-  leaveLayers: () => void,
+  { whenSettled, leaveLayers, coldStart, historyBack }: ShellHistory,
 ): AppNavigator {
+  const backToFirstScreen = () =>
+    !router.canGoBack() && coldStart !== null && router.routeInfo.pathname === coldStart;
   return {
     push: (route) =>
       whenSettled(() =>
@@ -27,9 +37,9 @@ export function shellNavigator(
     // device's close those first).
     pop: () => {
       leaveLayers();
-      whenSettled(() => router.goBack());
+      whenSettled(() => (backToFirstScreen() ? historyBack() : router.goBack()));
     },
     popAndPush: (route) => whenSettled(() => router.push(route, "forward", "replace")),
-    canGoBack: () => router.canGoBack(),
+    canGoBack: () => router.canGoBack() || backToFirstScreen(),
   };
 }

@@ -1,5 +1,6 @@
 import { useIonRouter, type BackButtonEvent } from "@ionic/react";
 import { useEffect } from "react";
+import type { AppNavigator } from "@/config/types";
 import { leaveApp } from "@/platform/appExit";
 
 /**
@@ -8,16 +9,22 @@ import { leaveApp } from "@/platform/appExit";
  */
 const rootBackPriority = 1;
 
-/** Android's back on the first screen, the only route left, leaves the app. */
-export function useLeaveOnRootBack(): void {
+/**
+ * Android's back goes back a screen, as the navigator does (to the first screen laid beneath a
+ * screen opened by its address too); on the first screen, the only route left, it leaves the app.
+ */
+export function useLeaveOnRootBack(navigator: AppNavigator): void {
   const router = useIonRouter();
   useEffect(() => {
     const onBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(rootBackPriority, (next) => {
+        // The router's own back steps through history, onto a layer left open under this
+        // screen too; only the first screen laid beneath a cold open is the navigator's.
         if (router.canGoBack()) next();
+        else if (navigator.canGoBack()) navigator.pop();
         else void leaveApp();
       });
     document.addEventListener("ionBackButton", onBack);
     return () => document.removeEventListener("ionBackButton", onBack);
-  }, [router]);
+  }, [navigator, router]);
 }

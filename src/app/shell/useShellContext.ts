@@ -22,11 +22,16 @@ function noticeStyle(notice: Notice): Record<string, string> {
 export const loadOverlays = () => import("./overlays");
 
 /** Named-route navigation on the app's one navigator, and the notice bar and dialogs. */
-export function useShellContext(): ShellContext {
+export function useShellContext(coldStart: string | null = null): ShellContext {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      navigator: shellNavigator(router, whenHistorySettled, leaveHistoryLayers),
+      navigator: shellNavigator(router, {
+        whenSettled: whenHistorySettled,
+        leaveLayers: leaveHistoryLayers,
+        coldStart,
+        historyBack: () => window.history.back(),
+      }),
       showNotice: (notice: Notice) => {
         void loadOverlays().then((overlays) =>
           overlays.showNotice(
@@ -50,6 +55,6 @@ export function useShellContext(): ShellContext {
           }),
         ),
     }),
-    [router],
+    [router, coldStart],
   );
 }
