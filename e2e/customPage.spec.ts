@@ -77,6 +77,13 @@ test.describe("privacy page", () => {
     // A window a script opens without a gesture is refused, and nothing leaves the app.
     expect(await openedOutside()).toEqual(expected);
     await expect(page).toHaveURL(customPagePath);
+
+    // A location a script sets reaches the app only as the page leaving, without its address:
+    // not followed, and nothing of where it went is shown.
+    await links.getByRole("button", { name: "Script location" }).click();
+    await expect(links.getByRole("heading", { name: "This page cannot be shown" })).toBeVisible();
+    expect(await openedOutside()).toEqual(expected);
+    await expect(page).toHaveURL(customPagePath);
     expect(crashReports).toEqual([]);
   });
 
@@ -114,6 +121,8 @@ test.describe("privacy page", () => {
     await openPrivacyPage(page);
     const links = content(page);
     await links.getByRole("link", { name: "In-app to nowhere" }).click();
+    // Neither form of the in-app scheme, nor a web link, nor anything the view loads: it stays.
+    await links.getByRole("link", { name: "In-app in capitals" }).click();
     await links.getByRole("link", { name: "Anchor" }).click();
     await expect.poll(() => frameAddress(page)).toMatch(new RegExp(`${pageFile}#part$`));
     await expect(links.getByText("Part", { exact: true })).toBeInViewport();

@@ -38,7 +38,7 @@ export const frameSandbox = "allow-scripts allow-forms";
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 
-/** Schemes of documents whose content no router of the app's can be in; never shown. */
+/** Schemes of documents that no router of the app's can be in. */
 const unfollowedSchemes = new Set([
   "about:",
   "blob:",
@@ -82,12 +82,15 @@ export function navigationText(written: string, base: string): string {
   return schemePattern.test(address) ? address : resolved.href;
 }
 
-/** How a navigation the link rules let through is loaded inside the view, if at all. */
+/**
+ * How a navigation the link rules let through is loaded inside the view, if at all. The view
+ * loads only what it can follow: the app's own files (each with the router the media generator
+ * puts in) and an empty page. A document of any other kind would leave the app's control, and a
+ * browser lets a frame in an origin of its own hand no other scheme to the system.
+ */
 export type InsideLoad =
   | { readonly kind: "file"; readonly url: string }
   | { readonly kind: "blank" }
-  /** A scheme the browser hands to its own handler, as it would for the page's own link. */
-  | { readonly kind: "handler"; readonly url: string }
   | { readonly kind: "refused"; readonly reason: string };
 
 export function insideLoad(written: string, base: string): InsideLoad {
@@ -102,10 +105,7 @@ export function insideLoad(written: string, base: string): InsideLoad {
   if (unfollowedSchemes.has(url.protocol)) {
     return { kind: "refused", reason: "a document the link rules could not follow" };
   }
-  if (url.protocol === "http:" || url.protocol === "https:") {
-    return { kind: "refused", reason: "a web page outside the app" };
-  }
-  return { kind: "handler", url: written.trim() };
+  return { kind: "refused", reason: "an address the web view does not load" };
 }
 
 const withoutFragment = (url: string) => url.replace(/#.*$/s, "");
@@ -147,17 +147,12 @@ export function attachIframeWebView(
     shown = src;
   };
 
-  /** Navigates the current frame without a new history entry; the page does not see who did. */
-  const moveFrame = (url: string) => {
-    frame?.contentWindow?.location.replace(url);
-  };
-
   const load = (url: string) => {
     const load = ++loads;
     if (shown !== null && url.includes("#") && withoutFragment(url) === withoutFragment(shown)) {
-      // A part of the page shown: the same document moves there.
+      // A part of the page shown: the same document moves there, with no history entry.
       shown = url;
-      moveFrame(url);
+      frame?.contentWindow?.location.replace(url);
       return;
     }
     const fail = (code: number, message: string) => {
@@ -185,9 +180,6 @@ export function attachIframeWebView(
       case "blank":
         loads++;
         showFrame("about:blank");
-        break;
-      case "handler":
-        moveFrame(inside.url);
         break;
       case "refused":
         handlers.onRefusedNavigation(`Not loaded in the page: ${written} (${inside.reason})`);
