@@ -1,41 +1,23 @@
 import { soundBoardAddress } from "./sounds";
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
-import { expect, openApp, test } from "./support";
+import {
+  content,
+  customPagePath,
+  frame,
+  frameAddress,
+  inPlaceOfPrivacyPage,
+  openPrivacyPage,
+  pageFile,
+  shippedTestPage,
+} from "./privacyPage";
+import { expect, test } from "./support";
 
 const dashboardPath = "/dashboard_1618763810_02e4a3ea78";
-const customPagePath = "/custompage_1618766598_8f8668737f";
-const pageFile = "/downloaded_assets/custompage_1618766598_8f8668737f/index.html";
-const linkTestPage = fileURLToPath(new URL("./fixtures/pages/links.html", import.meta.url));
-
-const frame = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden) iframe.web-view");
-const content = (page: Page) =>
-  page.frameLocator(".page-frame:not(.ion-page-hidden) iframe.web-view");
-const frameAddress = (page: Page) =>
-  frame(page).evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.href ?? "");
-
-/** Opens the privacy page from its tile and waits until the page transition has finished. */
-async function openPrivacyPage(page: Page) {
-  await openApp(page);
-  await page.locator(".dashboard-screen .tile", { hasText: "Privacy Policy" }).click();
-  await expect(page).toHaveURL(customPagePath);
-  await expect(page.locator(".dashboard-screen")).toHaveClass(/ion-page-hidden/);
-  // The entering page may still be fading in; a tap then can miss the page's links.
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().map((a) => a.playState)))
-    .not.toContain("running");
-  // Ionic lets taps reach the entering page only in the step after its animation has ended.
-  await expect(page.locator(".page-frame:not(.ion-page-hidden)")).not.toHaveCSS(
-    "pointer-events",
-    "none",
-  );
-}
 
 /** Shows the link test page in place of the privacy page. */
 async function withLinkTestPage(page: Page) {
-  await page.route(`**${pageFile}*`, (route) => route.fulfill({ path: linkTestPage }));
+  await inPlaceOfPrivacyPage(page, shippedTestPage("links.html"));
 }
 
 test.describe("privacy page", () => {
@@ -70,7 +52,7 @@ test.describe("privacy page", () => {
     expect(crashReports).toEqual([]);
   });
 
-  test("sends web links, script-set locations, forms and windows outside, address unchanged", async ({
+  test("sends web links, forms and windows outside, address unchanged", async ({
     page,
     crashReports,
   }) => {
@@ -84,7 +66,6 @@ test.describe("privacy page", () => {
       [links.getByRole("link", { name: "Web in capitals" }), "HTTP://EXAMPLE.COM/Capitals"],
       [links.getByRole("link", { name: "Web after a blank" }), "https://example.com/spaced"],
       [links.getByRole("link", { name: "Web in a new window" }), "https://example.com/blank"],
-      [links.getByRole("button", { name: "Script location" }), "https://example.com/script"],
       [links.getByRole("button", { name: "Script window" }), "https://example.com/window"],
       [links.getByRole("button", { name: "Send" }), "https://example.com/form?q=x"],
     ] as const) {
@@ -96,19 +77,24 @@ test.describe("privacy page", () => {
     // A window a script opens without a gesture is refused, and nothing leaves the app.
     expect(await openedOutside()).toEqual(expected);
     await expect(page).toHaveURL(customPagePath);
+
+    // A location a script sets reaches the app only as the page leaving, without its address:
+    // not followed, and nothing of where it went is shown.
+    await links.getByRole("button", { name: "Script location" }).click();
+    await expect(links.getByRole("heading", { name: "This page cannot be shown" })).toBeVisible();
+    expect(await openedOutside()).toEqual(expected);
+    await expect(page).toHaveURL(customPagePath);
     expect(crashReports).toEqual([]);
   });
 
   test("catches a web link tapped while the page's pictures are still loading", async ({
     page,
   }) => {
-    const withHeldPicture = readFileSync(linkTestPage, "utf8").replace(
+    const withHeldPicture = shippedTestPage("links.html").replace(
       "<h1>",
       '<img src="held.jpg" width="40" height="40" alt="" /><h1>',
     );
-    await page.route(`**${pageFile}*`, (route) =>
-      route.fulfill({ contentType: "text/html", body: withHeldPicture }),
-    );
+    await inPlaceOfPrivacyPage(page, withHeldPicture);
     // Never answered: neither this document nor the next one reaches its load.
     await page.route("**/held.jpg", () => undefined);
     const openedOutside = await recordOutsideOpenings(page);
@@ -135,6 +121,8 @@ test.describe("privacy page", () => {
     await openPrivacyPage(page);
     const links = content(page);
     await links.getByRole("link", { name: "In-app to nowhere" }).click();
+    // Neither form of the in-app scheme, nor a web link, nor anything the view loads: it stays.
+    await links.getByRole("link", { name: "In-app in capitals" }).click();
     await links.getByRole("link", { name: "Anchor" }).click();
     await expect.poll(() => frameAddress(page)).toMatch(new RegExp(`${pageFile}#part$`));
     await expect(links.getByText("Part", { exact: true })).toBeInViewport();

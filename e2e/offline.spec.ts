@@ -159,7 +159,11 @@ test.describe("offline web app", () => {
     expect(fonts.filter((font) => font.endsWith(": error"))).toEqual([]);
 
     expect(requests.length).toBeGreaterThan(0);
-    expect(await appRequestsNotFromCache(page, requests)).toEqual([]);
+    // The privacy page's frame runs in an origin of its own, which no service worker controls:
+    // with the network off, the page cannot come into the frame.
+    expect(await appRequestsNotFromCache(page, requests)).toEqual([
+      new URL(privacyFile, page.url()).href,
+    ]);
     expect(otherHosts(page, requests)).toEqual([]);
   });
 

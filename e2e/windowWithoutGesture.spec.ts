@@ -1,11 +1,6 @@
-import { fileURLToPath } from "node:url";
 import { recordOutsideOpenings } from "./outside";
+import { inPlaceOfPrivacyPage, shippedTestPage } from "./privacyPage";
 import { expect, test } from "./support";
-
-const pageFile = "/downloaded_assets/custompage_1618766598_8f8668737f/index.html";
-const windowTestPage = fileURLToPath(
-  new URL("./fixtures/pages/windowWithoutGesture.html", import.meta.url),
-);
 
 // The trace recorder runs scripts in the page, which the browser counts as a gesture.
 test.use({ trace: "off" });
@@ -13,7 +8,7 @@ test.use({ trace: "off" });
 test("the privacy page refuses a window that a script opens without a gesture", async ({
   page,
 }) => {
-  await page.route(`**${pageFile}`, (route) => route.fulfill({ path: windowTestPage }));
+  await inPlaceOfPrivacyPage(page, shippedTestPage("windowWithoutGesture.html"));
   const openedOutside = await recordOutsideOpenings(page);
   // Straight to the page, touching nothing in it: a script run by the test, even a query of the
   // app's document, would count as a gesture for every frame of the app's origin.

@@ -22,7 +22,7 @@ export function CustomPageScreen({ customPage }: { readonly customPage: CustomPa
   const sentToErrorPage = useRef<WebViewController | null>(null);
   const opening = useScreenOpening();
 
-  const onNavigation = (url: string | null) =>
+  const onNavigation = (url: string) =>
     decideNavigation(url, {
       findActivity: (route) => findActivityByRoute(config, route)?.activity ?? null,
       openActivity: (activity) => navigationGate().openActivity(context, activity),
@@ -45,6 +45,7 @@ export function CustomPageScreen({ customPage }: { readonly customPage: CustomPa
           initialAsset={customPage.pageFile}
           onNavigation={onNavigation}
           onLoadError={onLoadError}
+          onRefusedNavigation={(message) => developerLog(message, logName)}
         />
       </div>
     </PageFrame>

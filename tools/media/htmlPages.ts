@@ -1,3 +1,5 @@
+import { webViewHead } from "./webViewHead";
+
 /** Everything the privacy page names; the generator takes it from the app's configuration. */
 export interface PolicyFacts {
   readonly appName: string;
@@ -176,6 +178,7 @@ export function privacyPolicyHtml(facts: PolicyFacts): string {
 <html lang="en">
 <head>
   <meta charset="utf-8">
+${webViewHead()}
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Privacy Policy – ${escapeHtml(facts.appName)}</title>
   <style>${style}</style>
@@ -206,6 +209,7 @@ export function errorPageHtml(): string {
 <html lang="en">
 <head>
   <meta charset="utf-8">
+${webViewHead()}
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Page not available</title>
   <style>

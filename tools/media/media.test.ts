@@ -16,6 +16,7 @@ import {
   readTextFrame,
   type Id3Tag,
 } from "./testing/mp3Reader";
+import { webViewHead } from "./webViewHead";
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
 const config = buildAppConfig([]);
@@ -175,6 +176,15 @@ describe("privacy policy page", () => {
     for (const id of anchors) expect(html).toContain(`id="${id}"`);
     expect(html).toMatch(/href="https:\/\/[^"]+"/);
     expect(html).toContain(`href="quarrowv3://${soundBoard.activity.route.slice(1)}"`);
-    expect(html).not.toMatch(/<script|<link[^>]+stylesheet/i);
+    expect(html).not.toMatch(/<link[^>]+stylesheet/i);
   });
+
+  it.each([pageFile, "assets/error_page.html"])(
+    "%s starts with the web view's current head, whose router is its one script",
+    (file) => {
+      const page = read(file).toString("utf8");
+      expect(page).toContain(`<meta charset="utf-8">\n${webViewHead()}\n`);
+      expect(page.match(/<script/gi)).toHaveLength(1);
+    },
+  );
 });
