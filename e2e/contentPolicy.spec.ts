@@ -86,7 +86,8 @@ test("the server sends the whole policy and the other headers, the page the rest
   const headers = response.headers();
   const policy = headers["content-security-policy"];
   expect(policy).toContain("frame-ancestors 'self'");
-  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*'(;|$)/);
+  // The inline scripts' hashes: the index page's, and the router the custom pages carry.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/]+=*')+(;|$)/);
   expect(policy).toContain(
     "connect-src 'self' https://sentry.example.com https://adtiming.example.com",
   );

@@ -55,7 +55,10 @@ test.describe("privacy page", () => {
   test("sends web links, forms and windows outside, address unchanged", async ({
     page,
     crashReports,
+    allowConsoleErrors,
   }) => {
+    // A location the page's script sets is not followed: the app's policy refuses the frame.
+    allowConsoleErrors(/frame-src 'self'/);
     await withLinkTestPage(page);
     const openedOutside = await recordOutsideOpenings(page);
     await openPrivacyPage(page);

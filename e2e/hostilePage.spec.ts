@@ -41,7 +41,9 @@ test.describe("a hostile page in place of the privacy page", () => {
     crashReports,
   }) => {
     // The browser refusing the nested frame (by the page's own policy) and the move of the app.
-    allowConsoleErrors(/frame-src 'none'|Unsafe attempt to initiate navigation/);
+    // The app's own policy refuses a frame that leaves for another site, as the page's refuses
+    // the frames it nests.
+    allowConsoleErrors(/frame-src '(none|self)'|Unsafe attempt to initiate navigation/);
     const log = pageLog(page);
     const outside = outsideRequests(page);
     await inPlaceOfPrivacyPage(page, shippedTestPage("hostile.html"));
@@ -92,7 +94,9 @@ test.describe("a hostile page in place of the privacy page", () => {
 
   test("setting its location while it is parsed, it is not followed and shows the error page", async ({
     page,
+    allowConsoleErrors,
   }) => {
+    allowConsoleErrors(/frame-src 'self'/);
     const log = pageLog(page);
     const openedOutside = await recordOutsideOpenings(page);
     await inPlaceOfPrivacyPage(page, shippedTestPage("earlyNavigation.html"));
