@@ -134,7 +134,8 @@ test("while a screen's code is on its way the screen shows it is loading, then i
   await page.locator(".dashboard-screen .tile").first().click();
   const loading = page.getByRole("progressbar", { name: "Loading" });
   await expect(loading).toBeVisible();
-  await expect(page.locator(".screen-loading")).toHaveCSS("background-color", /rgb/);
+  // The screen left stays shown under the bar.
+  await expect(page.locator(".dashboard-screen .tile").first()).toBeVisible();
   for (const next of release.splice(0)) await next();
   await expect(page.locator(".now-playing-title")).toHaveText("Yamaha vstar 1300");
   await expect(loading).toHaveCount(0);

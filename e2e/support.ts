@@ -168,7 +168,7 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
     page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").first(),
   ).toBeVisible();
   // A screen whose code is still on its way shows that it is loading first.
-  await expect(page.locator(".screen-loading")).toHaveCount(0);
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
 }
 
 /**

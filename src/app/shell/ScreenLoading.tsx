@@ -1,13 +1,8 @@
-import { IonPage } from "@ionic/react";
-
 /**
- * A screen whose code is still on its way: the page comes in at once, with a sign that it is
- * loading, rather than leaving a blank background behind while a slow network delivers the rest.
+ * A screen whose code is still on its way: the screen the user left stays, with a bar along its
+ * top that runs until the new one can be drawn. Not a page of its own: the router would take it
+ * for the screen and never hand the real one its arrivals.
  */
 export function ScreenLoading() {
-  return (
-    <IonPage className="screen-loading">
-      <div className="screen-loading-bar" role="progressbar" aria-label="Loading" />
-    </IonPage>
-  );
+  return <div className="screen-loading-bar" role="progressbar" aria-label="Loading" />;
 }
