@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useSubscription } from "@/core/useSubscription";
 import { privacyChoices } from "@/platform/ads/adConsent";
 
 /**
@@ -6,11 +6,11 @@ import { privacyChoices } from "@/platform/ads/adConsent";
  * (the EEA, the UK, Switzerland); for everyone else it is not drawn.
  */
 export function PrivacyChoicesButton() {
-  const subscribe = useCallback(
-    (notify: () => void) => privacyChoices.required.listen(() => notify()),
-    [],
+  const required = useSubscription(
+    privacyChoices.required,
+    (feed, notify) => feed.listen(() => notify()),
+    (feed) => feed.value === true,
   );
-  const required = useSyncExternalStore(subscribe, () => privacyChoices.required.value === true);
   if (!required) return null;
   return (
     <button

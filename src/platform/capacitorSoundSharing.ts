@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
+import { dataAddressOf } from "./dataAddress";
 import {
   sharedTitle,
   soundBytes,
@@ -8,13 +9,9 @@ import {
   type SoundSharing,
 } from "./soundSharing";
 
-function base64Of(bytes: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ""));
-    reader.onerror = () => reject(reader.error ?? new Error("The sound could not be read"));
-    reader.readAsDataURL(bytes);
-  });
+/** The file's bytes in base64, as the file system plug-in writes them. */
+async function base64Of(bytes: Blob): Promise<string> {
+  return (await dataAddressOf(bytes)).replace(/^data:[^,]*,/, "");
 }
 
 /** The system sheet can only take a file that is on the device: the sound goes to the cache first. */

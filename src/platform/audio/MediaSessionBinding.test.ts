@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugPrint } from "@/core/log";
-import type { AudioPlayer, CurrentTrack, NotificationSettings } from "./AudioPlayer";
+import type { AudioPlayer, CurrentTrack } from "./AudioPlayer";
 import { MediaSessionBinding } from "./MediaSessionBinding";
 import { ValueFeed } from "./ValueFeed";
+import { testTrack, everyNotificationButton } from "@/testing/playerFixtures";
 
 function fakes() {
   const handlers = new Map<string, MediaSessionActionHandler | null>();
@@ -31,35 +32,14 @@ function fakes() {
   return { handlers, session, player, binding };
 }
 
-const all: NotificationSettings = {
-  show: true,
-  previous: true,
-  playPause: true,
-  next: true,
-  stop: true,
-  seekBar: true,
-};
-
-const track: CurrentTrack = {
-  item: {
-    path: "a.mp3",
-    kind: "asset",
-    cacheNetworkAudio: false,
-    metadata: { id: "1", title: "Honda", artist: "Tamsel Apps" },
-  },
-  duration: 8_000_000,
-  index: 0,
-  playlist: [],
-};
-
 beforeEach(() => setDebugPrint(() => undefined));
 afterEach(() => setDebugPrint((line) => console.debug(line)));
 
 describe("the media notification", () => {
   it("names the current track and drives the player with its buttons", async () => {
     const { handlers, session, player, binding } = fakes();
-    binding.show({ ...all, stop: false });
-    player.currentTrack.set(track);
+    binding.show({ ...everyNotificationButton, stop: false });
+    player.currentTrack.set(testTrack);
     player.isPlaying.set(true);
     expect(session.metadata).toEqual({ title: "Honda", artist: "Tamsel Apps", artwork: [] });
     expect(session.playbackState).toBe("playing");
@@ -73,8 +53,8 @@ describe("the media notification", () => {
 
   it("gives the position on a jump, never past the duration, and leaves the ticks to the system", () => {
     const { session, player, binding } = fakes();
-    binding.show(all);
-    player.currentTrack.set(track);
+    binding.show(everyNotificationButton);
+    player.currentTrack.set(testTrack);
     player.isPlaying.set(true);
     session.setPositionState.mockClear();
     for (const position of [100_000, 200_000, 300_000]) player.currentPosition.set(position);
@@ -90,8 +70,8 @@ describe("the media notification", () => {
 
   it("disappears on release and stops following the player", () => {
     const { handlers, session, player, binding } = fakes();
-    binding.show(all);
-    player.currentTrack.set(track);
+    binding.show(everyNotificationButton);
+    player.currentTrack.set(testTrack);
     binding.release();
     expect([session.metadata, session.playbackState]).toEqual([null, "none"]);
     expect([...handlers.values()].every((handler) => handler === null)).toBe(true);

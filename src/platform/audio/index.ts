@@ -1,4 +1,5 @@
-import { assetPath } from "@/platform/assetBundle";
+import { assetPath, loadAsset } from "@/platform/assetBundle";
+import { dataAddressOf } from "@/platform/dataAddress";
 import type { AudioPlayer } from "./AudioPlayer";
 import { AudioPlayerRegistry } from "./AudioPlayerRegistry";
 import { HtmlAudioPlayer } from "./HtmlAudioPlayer";
@@ -25,23 +26,14 @@ function notificationSession(): NotificationSession | null {
       Metadata: typeof MediaMetadata === "undefined" ? undefined : MediaMetadata,
     },
     plugin: () => mediaSessionPlugin,
-    placeholderArtwork: () => dataAddressOf(assetPath(appIconKey)),
+    placeholderArtwork: async () =>
+      dataAddressOf(new Blob([await loadAsset(appIconKey)], { type: "image/png" })),
   });
   return session;
 }
 
 /** What a notification shows for a sound without a picture of its own. */
 const appIconKey = "icons/icon-192.png";
-
-async function dataAddressOf(url: string): Promise<string> {
-  const picture = await (await fetch(url)).blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error(`cannot read ${url}`));
-    reader.readAsDataURL(picture);
-  });
-}
 
 function mediaSessionFor(player: AudioPlayer): MediaSessionBinding | null {
   const notification = notificationSession();

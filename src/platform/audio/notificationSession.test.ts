@@ -4,6 +4,7 @@ import type { AudioPlayer, CurrentTrack } from "./AudioPlayer";
 import { MediaSessionBinding } from "./MediaSessionBinding";
 import { chooseNotificationSession, type NotificationSessionSources } from "./notificationSession";
 import { ValueFeed } from "./ValueFeed";
+import { testTrack, everyNotificationButton } from "@/testing/playerFixtures";
 
 /** The web view's own Media Session, handing its remote commands to the page's handlers. */
 function webViewSession() {
@@ -39,19 +40,8 @@ class FakeMetadata {
 const Metadata = FakeMetadata as unknown as typeof MediaMetadata;
 
 function fakePlayer() {
-  const track: CurrentTrack = {
-    item: {
-      path: "a.mp3",
-      kind: "asset",
-      cacheNetworkAudio: false,
-      metadata: { id: "1", title: "Honda", artist: "Tamsel Apps" },
-    },
-    duration: 8_000_000,
-    index: 0,
-    playlist: [],
-  };
   return {
-    currentTrack: new ValueFeed<CurrentTrack>(track),
+    currentTrack: new ValueFeed<CurrentTrack>(testTrack),
     isPlaying: new ValueFeed(false),
     currentPosition: new ValueFeed<number>(),
     playSpeed: new ValueFeed(1),
@@ -63,15 +53,6 @@ function fakePlayer() {
     seek: vi.fn(async () => undefined),
   };
 }
-
-const everyButton = {
-  show: true,
-  previous: true,
-  playPause: true,
-  next: true,
-  stop: true,
-  seekBar: true,
-};
 
 describe("the notification's session", () => {
   it("on an iPhone is the web view's own: its lock-screen commands reach the player", () => {
@@ -86,7 +67,7 @@ describe("the notification's session", () => {
       session,
       player as unknown as AudioPlayer,
       chosen?.makeMetadata ?? ((init) => init as MediaMetadata),
-    ).show(everyButton);
+    ).show(everyNotificationButton);
 
     command("play");
     command("pause");

@@ -9,18 +9,7 @@ import {
   type PlayerCommand,
 } from "./playerCommands";
 import { ValueFeed } from "./ValueFeed";
-
-const track: CurrentTrack = {
-  item: {
-    path: "a.mp3",
-    kind: "asset",
-    cacheNetworkAudio: false,
-    metadata: { id: "1", title: "Honda", artist: "Tamsel Apps" },
-  },
-  duration: 8_000_000,
-  index: 0,
-  playlist: [],
-};
+import { testTrack } from "@/testing/playerFixtures";
 
 /** A player whose every operation answers with the next outcome, and records what it was asked. */
 function fakePlayer(outcomes: ("ok" | "fail")[]) {
@@ -122,7 +111,7 @@ describe("player commands", () => {
   it("does not retry when a track has become current in the meantime", async () => {
     const { player, calls, currentTrack } = fakePlayer(["fail"]);
     await runPlayerCommand(player, { kind: "previous" }, () => undefined);
-    currentTrack.set(track);
+    currentTrack.set(testTrack);
     await vi.advanceTimersByTimeAsync(skipRetryDelay);
     expect(calls).toEqual(["previous"]);
   });

@@ -48,6 +48,26 @@ function searchable(title: string, aliases: readonly string[]): Searchable {
   return { words, joined: words.join("") };
 }
 
+/**
+ * The titles made searchable once per list and aliases, not again at every keystroke: the panel
+ * keeps one list of titles for as long as its playlist.
+ */
+const searchableLists = new WeakMap<
+  readonly string[],
+  { readonly aliases: object; readonly targets: readonly Searchable[] }
+>();
+
+function searchableList(
+  titles: readonly string[],
+  aliases: Readonly<Record<string, readonly string[]>>,
+): readonly Searchable[] {
+  const kept = searchableLists.get(titles);
+  if (kept?.aliases === aliases) return kept.targets;
+  const targets = titles.map((title) => searchable(title, aliases[title] ?? []));
+  searchableLists.set(titles, { aliases, targets });
+  return targets;
+}
+
 /** How well one word of the query meets a title, or null when it does not. */
 function rankOf(word: string, title: Searchable): number | null {
   if (title.words.includes(word)) return exactWord;
@@ -56,6 +76,8 @@ function rankOf(word: string, title: Searchable): number | null {
   const edits = editsWithin(title.joined, word, allowedErrors(word));
   return edits === null ? null : approximate + edits;
 }
+
+const noAliases: Readonly<Record<string, readonly string[]>> = {};
 
 /**
  * The positions of the titles that every word of the query meets: as a word, the start of one, a
@@ -66,15 +88,14 @@ function rankOf(word: string, title: Searchable): number | null {
 export function filterPlaylist(
   titles: readonly string[],
   query: string,
-  aliases: Readonly<Record<string, readonly string[]>> = {},
+  aliases: Readonly<Record<string, readonly string[]>> = noAliases,
 ): readonly number[] {
   const words = fold(query)
     .split(/\s+/u)
     .map((word) => word.replace(joiners, ""))
     .filter((word) => word !== "");
   const ranked: { readonly position: number; readonly rank: number }[] = [];
-  titles.forEach((title, position) => {
-    const target = searchable(title, aliases[title] ?? []);
+  searchableList(titles, aliases).forEach((target, position) => {
     let rank = 0;
     for (const word of words) {
       const met = rankOf(word, target);
