@@ -1,35 +1,12 @@
 import type { Page } from "@playwright/test";
 import { serveTestMedia, soundBoardAddress } from "./sounds";
-import { expect, openApp, test } from "./support";
+import { expect, leaveCalls, openApp, pressSystemBack, test, untilBackIsHeard } from "./support";
 
 const visibleScreen = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 
-/** The Android back button, as the device's shell delivers it to the page. */
-async function pressSystemBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-}
-
-/**
- * Ionic starts listening for the back button among its app element's extras, at the first idle
- * moment after the first frame; a press before that reaches nothing, as on a device.
- */
 async function openAppAndIdle(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(async () => {
-    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-    for (let i = 0; i < 2; i++) await new Promise((idle) => requestIdleCallback(idle));
-  });
-}
-
-/** The app's calls to leave, as the browser's stand-in for the App plug-in records them. */
-function leaveCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "debug" && message.text() === "[app] minimizeApp") {
-      calls.push(message.text());
-    }
-  });
-  return calls;
+  await untilBackIsHeard(page);
 }
 
 test.beforeEach(async ({ page, emulate }) => {

@@ -1,5 +1,5 @@
 import { serveTestMedia, soundBoardPath } from "./sounds";
-import { expect, openApp, test } from "./support";
+import { expect, leaveCalls, openApp, pressSystemBack, test, untilBackIsHeard } from "./support";
 
 const visibleScreen = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
 const dashboardAddress = /\/dashboard_1618763810_02e4a3ea78$/;
@@ -48,20 +48,14 @@ test.describe("a screen opened by its address, as a shared link arrives", () => 
     emulate,
   }) => {
     await emulate({ platform: "android", android: { sdkInt: 35, release: "15" } });
-    const left: string[] = [];
-    page.on("console", (message) => {
-      if (message.text() === "[app] minimizeApp") left.push(message.text());
-    });
+    const left = leaveCalls(page);
     await openApp(page, "/about");
-    await page.evaluate(async () => {
-      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-      for (let i = 0; i < 2; i++) await new Promise((idle) => requestIdleCallback(idle));
-    });
-    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await untilBackIsHeard(page);
+    await pressSystemBack(page);
     await expect(page).toHaveURL(dashboardAddress);
     await expect(page.locator(visibleScreen)).toHaveCount(1);
     expect(left).toEqual([]);
-    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await pressSystemBack(page);
     await expect.poll(() => left.length).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { serveTestMedia, soundBoardPath } from "./sounds";
-import { expect, openApp, test } from "./support";
+import { expect, openApp, pressSystemBack, test } from "./support";
 
 /** The sound board's playlist panel with its filter field. */
 function playlist(page: Page) {
@@ -210,7 +210,7 @@ test.describe("the panel as a layer over the board", () => {
 
   test("Android's back closes it first", async ({ page }) => {
     const { toggle, panel } = playlist(page);
-    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await pressSystemBack(page);
     await expect(panel).toBeHidden();
     await expect(toggle).toHaveAttribute("aria-expanded", "false");
     await expect(page).toHaveURL(/audioplayer_1618763967_d37cc5a6ea/);

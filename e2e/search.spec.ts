@@ -1,13 +1,8 @@
 import { soundBoardAddress } from "./sounds";
-import type { Locator, Page } from "@playwright/test";
-import { expect, openApp, pullDown, shiftedBy, test } from "./support";
+import type { Locator } from "@playwright/test";
+import { expect, openApp, pressSystemBack, pullDown, shiftedBy, test } from "./support";
 
 const soundBoardPath = soundBoardAddress();
-
-/** The Android back button, as the device's shell delivers it to the page. */
-async function pressSystemBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
-}
 
 async function openSearch(screen: Locator): Promise<Locator> {
   await screen.getByRole("button", { name: "Search pages" }).click();

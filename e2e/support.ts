@@ -275,3 +275,30 @@ export async function settledBox(element: Locator) {
     bottom: box.y + box.height,
   };
 }
+
+/** The Android back button, as the device's shell delivers it to the page. */
+export async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+/**
+ * Ionic starts listening for the back button among its app element's extras, at the first idle
+ * moment after the first frame; a press before that reaches nothing, as on a device.
+ */
+export async function untilBackIsHeard(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    for (let i = 0; i < 2; i++) await new Promise((idle) => requestIdleCallback(idle));
+  });
+}
+
+/** The app's calls to leave, as the browser's stand-in for the App plug-in records them. */
+export function leaveCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "debug" && message.text() === "[app] minimizeApp") {
+      calls.push(message.text());
+    }
+  });
+  return calls;
+}
