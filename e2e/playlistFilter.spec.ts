@@ -109,7 +109,7 @@ test("Previous and Next after a tap in a narrowed list walk the whole playlist",
 test("a narrowed list starts at its first match; the whole list, and a panel opened again, at the current row", async ({
   page,
 }) => {
-  const { field, rows, row, toggle, panel, scroller } = playlist(page);
+  const { field, rows, row, toggle, panel, scroller, title } = playlist(page);
   const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
   await scroller.evaluate((element) => (element.scrollTop = 30 * 56));
   await field.fill("a");
@@ -120,6 +120,8 @@ test("a narrowed list starts at its first match; the whole list, and a panel ope
 
   await field.fill("ducati");
   await row("Ducati 899").click();
+  // The whole list is read from the current track: the one tapped, once its sound has loaded.
+  await expect(title).toHaveText("Ducati 899");
   await field.fill("");
   await expect(rows).toHaveCount(48);
   expect(await scrollTop()).toBe(35 * 56);

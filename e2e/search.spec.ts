@@ -124,6 +124,14 @@ test.describe("page search in a frame", () => {
 test("the dashboard's search shrinks its header and lists pages in 48-high rows", async ({
   page,
 }) => {
+  // The rate prompt has been seen over this test's dashboard once the page's clock is taken
+  // over (twice in some eight full runs); it is not what this test is about.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      "CapacitorStorage.rateApp_doNotOpenAgain",
+      JSON.stringify({ type: "bool", value: true }),
+    ),
+  );
   await openApp(page);
   const dashboard = page.locator(".dashboard-screen");
   const header = dashboard.locator(".dashboard-header");
