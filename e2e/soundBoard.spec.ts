@@ -166,7 +166,9 @@ test.describe("the sound board with the shipped sounds", () => {
     await next.click();
     await expect(title).toHaveText(soundBoardTracks[1][0]);
     await expect(pause).toBeVisible();
-    expect(await audioState(page)).toMatchObject({ playing: true, file: soundBoardTracks[1][1] });
+    await expect
+      .poll(() => audioState(page))
+      .toMatchObject({ playing: true, file: soundBoardTracks[1][1] });
     await expect.poll(spare).toEqual({ file: soundBoardTracks[2][1], ready: true });
     const started = await page.evaluate(() => window.loadStarts ?? []);
     expect(started.map((src) => src.split("/").pop())).toEqual([soundBoardTracks[2][1]]);
@@ -247,7 +249,9 @@ test.describe("the sound board with the shipped sounds", () => {
     await expect(pause).toBeVisible();
     await leaveSoundBoard(page);
     await expect.poll(async () => (await audioState(page)).position).toBeGreaterThan(0.5);
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "file_1622028150639.mp3" });
+    await expect
+      .poll(() => audioState(page))
+      .toMatchObject({ playing: true, file: "file_1622028150639.mp3" });
 
     await openSoundBoardFromDrawer(page);
     await expect(title).toHaveText("Ducati 1299");
@@ -255,7 +259,9 @@ test.describe("the sound board with the shipped sounds", () => {
     await expect(elapsed).not.toHaveText("00:00");
     await openPlaylist(page);
     await expect(board(page).selectedRow).toHaveText("Ducati 1299 - Tamsel Apps");
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "file_1622028150639.mp3" });
+    await expect
+      .poll(() => audioState(page))
+      .toMatchObject({ playing: true, file: "file_1622028150639.mp3" });
   });
   test("the panel follows skips only while closed", async ({ page }) => {
     await openApp(page, soundBoardPath);
@@ -322,7 +328,7 @@ test.describe("the sound board on a short playlist", () => {
     await next.click();
     await expect(title).toHaveText("Short one");
     await expect(selectedRow).toHaveText("Short one - Tester");
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
+    await expect.poll(() => audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
   });
 
   test("previous restarts from 5 s on, goes back before, and restarts the first", async ({
@@ -341,7 +347,7 @@ test.describe("the sound board on a short playlist", () => {
 
     await previous.click();
     await expect(title).toHaveText("Short one");
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
+    await expect.poll(() => audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
 
     await seekTo(slider, 0.5);
     await expect.poll(async () => (await audioState(page)).position).toBeGreaterThan(3);
@@ -360,7 +366,7 @@ test.describe("the sound board on a short playlist", () => {
     await expect(title).toHaveText("Short one");
     await expect(selectedRow).toHaveText("Short one - Tester");
     await expect(pause).toBeVisible();
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
+    await expect.poll(() => audioState(page)).toMatchObject({ playing: true, file: "one.mp3" });
   });
 });
 
@@ -379,7 +385,9 @@ test.describe("faults", () => {
     await expect(page.getByText(playFailed)).toBeVisible();
     await expect(title).toHaveText("Present too");
     await expect(selectedRow).toHaveText("Present too - Tester");
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "present_too.mp3" });
+    await expect
+      .poll(() => audioState(page))
+      .toMatchObject({ playing: true, file: "present_too.mp3" });
 
     await row("Present - Tester").click();
     await expect(title).toHaveText("Present");
@@ -398,7 +406,7 @@ test.describe("faults", () => {
     await next.click();
     await expect(page.getByText("An error has occurred while loading audio")).toBeVisible();
     await expect(title).toHaveText("Present");
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "present.mp3" });
+    await expect.poll(() => audioState(page)).toMatchObject({ playing: true, file: "present.mp3" });
   });
 
   test("a first track that will not load leaves the controls to try the next", async ({
@@ -415,7 +423,7 @@ test.describe("faults", () => {
     await expect(title).toHaveText("Present");
     await expect(frame.locator(".progress-ring")).not.toHaveClass(/spinning/);
     await expect(toggle).toBeEnabled();
-    expect(await audioState(page)).toMatchObject({ playing: true, file: "present.mp3" });
+    await expect.poll(() => audioState(page)).toMatchObject({ playing: true, file: "present.mp3" });
   });
 
   test("an empty track list says so, and again after Try again", async ({ page }) => {
@@ -450,7 +458,7 @@ test.describe("faults", () => {
       ...(window.audioPlayerRegistry?.all().keys() ?? []),
     ]);
     expect(players).toEqual(["/audioplayer_1618763967_d37cc5a6ea"]);
-    expect(await audioState(page)).toMatchObject({ elements: 2, playing: false });
+    await expect.poll(() => audioState(page)).toMatchObject({ elements: 2, playing: false });
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
       "Yamaha vstar 1300",
     );

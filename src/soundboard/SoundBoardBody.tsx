@@ -26,14 +26,17 @@ export interface SoundBoardBodyProps {
 }
 
 /**
- * The sound board's column; it is rebuilt on every current-track event and on every change of the
- * track list's state, and on nothing else: the position and the playing state are followed by the
+ * The sound board's column; it is rebuilt on every current-track and requested-track event and on
+ * every change of the track list's state, and on nothing else: the position and the playing state are followed by the
  * parts that show them.
  */
 export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBodyProps) {
   const tracks = useHolder(TrackListHolder);
   const notify = useNotice();
   const current = useFeed(player.currentTrack);
+  // A tapped sound is named at once, while its file is still on its way; a failure names the
+  // current one again.
+  const shown = useFeed(player.requestedTrack) ?? current;
   const listState = useHolderState(tracks);
   const artwork = useHolder(ArtworkHolder);
   const toggle = useRef<HTMLButtonElement>(null);
@@ -80,13 +83,13 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
         <span className="artwork-placeholder">
           <MaterialIcon name="music_note" />
         </span>
-        <TrackArtwork currentPath={current?.item.path ?? null} />
-        {current !== undefined && (
+        <TrackArtwork currentPath={shown?.item.path ?? null} />
+        {shown !== undefined && (
           <PlaylistPanel
             player={player}
             animation={animation}
-            playlist={current.playlist}
-            index={current.index}
+            playlist={shown.playlist}
+            index={shown.index}
             toggle={toggle}
           />
         )}
@@ -96,9 +99,9 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
       </div>
       <div className="sound-board-controls">
         <div className="gap-16" />
-        <NowPlayingText track={current} />
+        <NowPlayingText track={shown} />
         <div className="gap-24" />
-        {current === undefined ? (
+        {current === undefined || shown !== current ? (
           <ProgressPlaceholder />
         ) : (
           <PlaybackProgress player={player} duration={current.duration} />

@@ -20,12 +20,16 @@ export interface AudioItem {
   readonly metadata: AudioMetadata;
 }
 
-/** The item being played, with its place in the playlist. Durations are in microseconds. */
-export interface CurrentTrack {
+/** An item with its place in the playlist. */
+export interface PlaylistEntry {
   readonly item: AudioItem;
-  readonly duration: number;
   readonly index: number;
   readonly playlist: readonly AudioItem[];
+}
+
+/** The item being played. Durations are in microseconds. */
+export interface CurrentTrack extends PlaylistEntry {
+  readonly duration: number;
 }
 
 export type PlayerState = "stopped" | "playing" | "paused";
@@ -73,6 +77,11 @@ export interface AudioPlayer {
   readonly id: string;
   /** Silent until a playlist has been opened. */
   readonly currentTrack: Feed<CurrentTrack>;
+  /**
+   * The item asked for while its sound is still on its way, so that a screen can name it at once;
+   * null once it has become the current track, has failed, or was given up for a stop.
+   */
+  readonly requestedTrack: Feed<PlaylistEntry | null>;
   readonly isPlaying: Feed<boolean>;
   /** Microseconds; silent until the first item has been prepared. */
   readonly currentPosition: Feed<number>;

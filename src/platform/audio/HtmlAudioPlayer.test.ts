@@ -207,6 +207,8 @@ function setUp({
   return { harness, held, registry, player, heard, elementOf, current, finish, open, container };
 }
 
+type Finish = ReturnType<typeof setUp>["finish"];
+
 const titles = (values: readonly { item: AudioItem }[]) => values.map((v) => v.item.metadata.title);
 
 /** Lets every await the player has under way run out; none of them waits for time. */
@@ -260,6 +262,30 @@ describe("HtmlAudioPlayer", () => {
     // The player is still on the track it plays: next goes on from there.
     await finish(player.next());
     expect(player.currentTrack.value?.index).toBe(1);
+  });
+
+  it.each([
+    ["becomes current", (run: () => Promise<void>, finish: Finish) => finish(run()), "B"],
+    ["fails", (run: () => Promise<void>, finish: Finish) => finish(run(), "fail"), "A"],
+    [
+      "is given up for a stop",
+      async (run: () => Promise<void>, _: Finish, player: AudioPlayer) => {
+        const asked = run();
+        await player.stop();
+        await asked;
+      },
+      "A",
+    ],
+  ])("names the item asked for at once, until it %s", async (_, settleWith, currentTitle) => {
+    const { player, open, finish } = setUp();
+    await open();
+    await player.play();
+    const requested: (string | null)[] = [];
+    player.requestedTrack.listen((entry) => requested.push(entry?.item.metadata.title ?? null));
+    const run = () => player.playAt(1);
+    await settleWith(run, finish, player).catch(() => undefined);
+    expect(requested).toEqual([null, "B", null]);
+    expect(player.currentTrack.value?.item.metadata.title).toBe(currentTitle);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   type LoopMode,
   type OpenSettings,
   type PlayerState,
+  type PlaylistEntry,
 } from "./AudioPlayer";
 import { whenIdle } from "@/platform/idle";
 import type { MediaSessionBinding } from "./MediaSessionBinding";
@@ -73,6 +74,7 @@ function micros(seconds: number): number {
 export class HtmlAudioPlayer implements AudioPlayer {
   readonly id: string;
   readonly currentTrack = new ValueFeed<CurrentTrack>();
+  readonly requestedTrack = new ValueFeed<PlaylistEntry | null>(null);
   readonly isPlaying = new ValueFeed(false);
   readonly currentPosition = new ValueFeed<number>();
   readonly playSpeed = new ValueFeed(1);
@@ -194,6 +196,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     this.checkUsable();
     this.cancelPending();
+    this.requestedTrack.set(null);
     this.playerState.set("stopped");
     this.isPlaying.set(false);
     this.halt();
@@ -214,6 +217,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.session?.release();
     for (const feed of [
       this.currentTrack,
+      this.requestedTrack,
       this.isPlaying,
       this.currentPosition,
       this.playSpeed,
@@ -329,6 +333,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.cancelPending();
     const pending: PendingLoad = { cancel: new AbortController(), wish };
     this.pending = pending;
+    this.requestedTrack.set({ item, index, playlist: this.playlist });
     const element = this.spare;
     // Also for an element loaded ahead: the volume may have changed since.
     element.volume = this.active.volume;
@@ -345,6 +350,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (outcome === "superseded") return;
     this.pending = null;
     if (outcome === "failed") {
+      this.requestedTrack.set(null);
       this.empty(element);
       const current = this.currentTrack.value;
       if (current !== undefined) {
@@ -367,6 +373,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       index,
       playlist: this.playlist,
     });
+    this.requestedTrack.set(null);
     this.loadAhead(index);
     if (wish.play) {
       await this.start(element);

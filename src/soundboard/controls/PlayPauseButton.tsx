@@ -12,13 +12,20 @@ const pauseShapes = ["M6 5L10 5L10 19L6 19Z", "M14 5L18 5L18 19L14 19Z"];
 
 export function PlayPauseButton({ player }: { readonly player: AudioPlayer }) {
   const playing = useFeed(player.isPlaying) === true;
-  const ready = useFeed(player.currentTrack) !== undefined;
+  const hasTrack = useFeed(player.currentTrack) !== undefined;
+  const requested = useFeed(player.requestedTrack) ?? null;
   const run = usePlayerCommand(player);
   const shapes = playing ? pauseShapes : playShapes;
+  const buffering = !hasTrack || requested !== null;
+  // Only a change away from a sound is told: the first one loads with the screen itself.
+  const change = hasTrack && requested !== null ? `Loading ${requested.item.metadata.title}` : "";
   return (
     <span className="play-pause">
+      <span className="play-pause-status" role="status">
+        {change}
+      </span>
       <svg
-        className={ready ? "progress-ring" : "progress-ring spinning"}
+        className={buffering ? "progress-ring spinning" : "progress-ring"}
         viewBox="0 0 50 50"
         aria-hidden="true"
       >
@@ -28,6 +35,7 @@ export function PlayPauseButton({ player }: { readonly player: AudioPlayer }) {
         type="button"
         className="player-icon-button play-pause-button"
         aria-label={playing ? "Pause" : "Play"}
+        aria-busy={buffering}
         onClick={() => run({ kind: "playOrPause" })}
       >
         <svg className="play-pause-glyph" viewBox="0 0 24 24" aria-hidden="true">

@@ -1,6 +1,6 @@
-import type { CurrentTrack } from "@/platform/audio";
+import type { PlaylistEntry } from "@/platform/audio";
 
-export function NowPlayingText({ track }: { readonly track: CurrentTrack | undefined }) {
+export function NowPlayingText({ track }: { readonly track: PlaylistEntry | undefined }) {
   const metadata = track?.item.metadata;
   return (
     <div className="now-playing">
