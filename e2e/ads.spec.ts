@@ -172,6 +172,10 @@ test.describe("interstitials", () => {
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page).toHaveURL(soundBoardAddress());
     await expect(page.locator("ion-menu")).toBeHidden();
+    // The ad took the focus with it: the keyboard goes on from the screen it held back.
+    await expect(
+      page.locator(visibleScreen).getByRole("button", { name: "Back", exact: true }),
+    ).toBeFocused();
 
     // The next ad has loaded, but two minutes have not passed since the last was asked to show.
     await backToPrivacyPage(page);

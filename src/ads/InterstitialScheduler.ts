@@ -19,6 +19,8 @@ export interface InterstitialSchedulerDependencies {
   readonly now?: () => number;
   /** The app-wide ad-timing service unless a test gives another. */
   readonly adTiming?: () => AdTimingSwitch;
+  /** Gives the keyboard a place on the screen the closed ad held back; nothing by default. */
+  readonly afterAdClosed?: () => void;
 }
 
 /**
@@ -109,6 +111,8 @@ export class InterstitialScheduler implements NavigationHook, InterstitialHost {
   releasePendingContinuation(): void {
     const continuation = this.pendingContinuation;
     this.pendingContinuation = null;
-    continuation?.();
+    if (continuation === null) return;
+    this.dependencies.afterAdClosed?.();
+    continuation();
   }
 }

@@ -8,6 +8,7 @@ import {
 import { bannerManager } from "./BannerManager";
 import { BannerProvider } from "./BannerProvider";
 import { InterstitialScheduler } from "./InterstitialScheduler";
+import { focusArrivingScreen } from "@/ui/screen/focusArrivingScreen";
 
 export interface AdServiceDependencies {
   readonly mobileAds: MobileAdsPlugin;
@@ -17,7 +18,8 @@ export interface AdServiceDependencies {
 /** The advertising services as start-up creates them, one step at a time and in its order. */
 export function createAdServices({ mobileAds, adTiming }: AdServiceDependencies) {
   return {
-    createInterstitialScheduler: () => new InterstitialScheduler({ mobileAds }),
+    createInterstitialScheduler: () =>
+      new InterstitialScheduler({ mobileAds, afterAdClosed: () => focusArrivingScreen() }),
     createAdTimingService: (config: AppConfig, scheduler: MinimumIntervalTarget) => {
       startAdTimingService(config.adTimingConfig, scheduler, adTiming);
     },

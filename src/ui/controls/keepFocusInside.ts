@@ -1,8 +1,8 @@
-const focusable =
+export const focusable =
   "button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex='-1'])";
 
 /** Focuses the control, or the focusable part of its shadow tree where it keeps one. */
-function focusControl(control: HTMLElement): void {
+export function focusControl(control: HTMLElement): void {
   (control.shadowRoot?.querySelector<HTMLElement>(focusable) ?? control).focus();
 }
 
