@@ -8,7 +8,6 @@ import {
 import { bannerManager } from "./BannerManager";
 import { BannerProvider } from "./BannerProvider";
 import { InterstitialScheduler } from "./InterstitialScheduler";
-import { focusArrivingScreen } from "@/ui/screen/focusArrivingScreen";
 
 export interface AdServiceDependencies {
   readonly mobileAds: MobileAdsPlugin;
@@ -19,7 +18,15 @@ export interface AdServiceDependencies {
 export function createAdServices({ mobileAds, adTiming }: AdServiceDependencies) {
   return {
     createInterstitialScheduler: () =>
-      new InterstitialScheduler({ mobileAds, afterAdClosed: () => focusArrivingScreen() }),
+      new InterstitialScheduler({
+        mobileAds,
+        // Not in the first screen's code: it is needed only once an ad has been seen, and the
+        // screen the ad held back takes longer to come on top than this small file to arrive.
+        afterAdClosed: () =>
+          void import("@/ui/screen/focusArrivingScreen").then((focus) =>
+            focus.focusArrivingScreen(),
+          ),
+      }),
     createAdTimingService: (config: AppConfig, scheduler: MinimumIntervalTarget) => {
       startAdTimingService(config.adTimingConfig, scheduler, adTiming);
     },
