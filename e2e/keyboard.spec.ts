@@ -79,11 +79,21 @@ test.describe("the sleep timer from the keyboard", () => {
 
     // Round the sheet and back: Tab never leaves it.
     const seen = new Set<string>();
-    for (let step = 0; step < 6; step += 1) {
+    for (let step = 0; step < 10; step += 1) {
       await page.keyboard.press("Tab");
       seen.add(await focusedName(page));
     }
-    expect([...seen].sort()).toEqual(["Cancel", "Hours", "Minutes", "Ok", "Seconds"]);
+    expect([...seen].sort()).toEqual([
+      "1 h",
+      "15 min",
+      "30 min",
+      "Cancel",
+      "End of this sound",
+      "Hours",
+      "Minutes",
+      "Ok",
+      "Seconds",
+    ]);
 
     await tabTo(page, wheel(page, "Minutes"));
     await page.keyboard.press("ArrowUp");

@@ -251,7 +251,7 @@ test("the sound board plays a track it never played before with the network off"
   await board.getByRole("button", { name: "Playlist" }).click();
   await board
     .getByRole("region", { name: "Playlist" })
-    .getByRole("button", { name: /Honda goldwing/ })
+    .getByRole("button", { name: /^Honda goldwing/ })
     .click();
   await expect(board.locator(".now-playing-title")).toHaveText("Honda goldwing");
   await expect(board.getByRole("button", { name: "Pause", exact: true })).toBeVisible();

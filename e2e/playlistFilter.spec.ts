@@ -16,7 +16,8 @@ function playlist(page: Page) {
     clear: panel.getByRole("button", { name: "Clear" }),
     rows: panel.getByRole("listitem"),
     scroller: panel.locator(".playlist-scroll"),
-    row: (text: string) => panel.getByRole("button", { name: text }),
+    // The row itself, not the star beside it named after the same sound.
+    row: (text: string) => panel.locator(".playlist-row", { hasText: text }),
     selectedRow: panel.locator(".playlist-row[aria-current=true]"),
     noMatch: panel.getByText("No sounds match", { exact: true }),
     title: frame.locator(".now-playing-title"),
@@ -148,7 +149,7 @@ test("keys: / to the field, Escape clears then closes, ArrowDown to the first ro
   await page.keyboard.type("ducati");
   await expect(rows).toHaveCount(3);
   await page.keyboard.press("ArrowDown");
-  await expect(rows.first().getByRole("button")).toBeFocused();
+  await expect(rows.first().locator(".playlist-row")).toBeFocused();
   await page.keyboard.press("Enter");
   await expect(title).toHaveText("Ducati 1299");
 

@@ -176,4 +176,70 @@ test.describe("sleep timer", () => {
     await expect(board(page).timer).toHaveAccessibleName("Sleep timer");
     await expect(board(page).play).toBeVisible();
   });
+
+  test("a preset starts a 15-minute countdown at once and closes the sheet", async ({ page }) => {
+    await openApp(page, soundBoardPath);
+    const { timer, play } = board(page);
+    await startPlaying(page);
+    await holdClock(page);
+    await timer.click();
+    const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+    await sheet.getByRole("button", { name: "15 min", exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(timer).toHaveText(/15 min : 0 sec$/);
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveText(/14 min : 59 sec$/);
+    await page.clock.runFor(899_000);
+    await expect(timer).toHaveText(/0 min : 0 sec$/);
+    await expect.poll(() => heardAudio(page)).toBe(true);
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    await expect(play).toBeVisible();
+    expect(await heardAudio(page)).toBe(false);
+    // The wheels' own rule holds apart from the presets: Ok without a turn starts nothing.
+    await chooseDuration(page, {}, "Ok");
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+  });
+
+  test("End of this sound pauses where the sound ends instead of going on; a press cancels it", async ({
+    page,
+  }) => {
+    await openApp(page, soundBoardPath);
+    const { frame, timer, play, pause } = board(page);
+    const title = frame.locator(".now-playing-title");
+    const slider = frame.getByRole("slider", { name: "Playback position" });
+    const chooseEndOfSound = async () => {
+      await timer.click();
+      const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+      await sheet.getByRole("button", { name: "End of this sound" }).click();
+      await expect(sheet).toBeHidden();
+      await expect(timer).toHaveAccessibleName("End of sound");
+    };
+    /** Moves the sound to half a second before its end. */
+    const nearItsEnd = async () =>
+      slider.fill(String(Number(await slider.getAttribute("max")) - 500));
+
+    await expect(title).toHaveText("Yamaha vstar 1300");
+    await startPlaying(page);
+    await chooseEndOfSound();
+    // A sound chosen meanwhile is the one whose end counts.
+    await frame.getByRole("button", { name: "Next" }).click();
+    await expect(title).toHaveText("Yamaha stryker");
+    await expect(pause).toBeVisible();
+    await nearItsEnd();
+    await expect(play).toBeVisible();
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    await expect(title).toHaveText("Yamaha stryker");
+    await expect(frame.locator(".progress-remaining")).toHaveText("-00:00");
+    expect(await heardAudio(page)).toBe(false);
+
+    // Cancelled, the wait leaves the sound to go on with the next at its end.
+    await startPlaying(page);
+    await chooseEndOfSound();
+    await timer.click();
+    await expect(timer).toHaveAccessibleName("Sleep timer");
+    await nearItsEnd();
+    await expect(title).toHaveText("Yamaha stratoliner 1900");
+    await expect(pause).toBeVisible();
+  });
 });

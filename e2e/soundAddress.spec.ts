@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import { soundBoardTracks } from "../src/config/soundBoardTracks";
 import { trackSlugs } from "../src/config/trackSlugs";
+import { sharedSoFar, stubShare } from "./shareSheet";
 import { soundBoardPath } from "./sounds";
 import { expect, openApp, test } from "./support";
 
@@ -10,38 +11,6 @@ const addressOf = (index: number) => `${soundBoardPath}/${slugs[index]}`;
 const board = (page: Page) => page.locator(".page-frame:not(.ion-page-hidden)");
 const title = (page: Page) => board(page).locator(".now-playing-title");
 const path = (page: Page) => new URL(page.url()).pathname;
-
-declare global {
-  interface Window {
-    __shared?: {
-      files?: { name: string; type: string; size: number }[];
-      text?: string;
-      url?: string;
-      title?: string;
-    }[];
-  }
-}
-
-/** Gives the page a share sheet that records what it is handed and answers as told. */
-async function stubShare(page: Page, sheet: { files: boolean; answer: "ok" | "abort" | "fail" }) {
-  await page.addInitScript((setting) => {
-    window.__shared = [];
-    Object.assign(navigator, {
-      canShare: (data: ShareData) => setting.files && (data.files?.length ?? 0) > 0,
-      share: async (data: ShareData) => {
-        window.__shared?.push({
-          title: data.title,
-          text: data.text,
-          url: data.url,
-          files: data.files?.map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
-        if (setting.answer === "abort") throw new DOMException("Share canceled", "AbortError");
-        if (setting.answer === "fail")
-          throw new DOMException("Permission denied", "NotAllowedError");
-      },
-    });
-  }, sheet);
-}
 
 test.describe("sound addresses", () => {
   test("a cold open of an address shows its sound, not playing, selected in the playlist", async ({
@@ -171,7 +140,6 @@ test.describe("share", () => {
     await board(page).getByRole("button", { name: "Share", exact: true }).click();
   }
   const address = (page: Page) => new URL(addressOf(2), page.url()).href;
-  const shared = (page: Page) => page.evaluate(() => window.__shared ?? []);
   const notice = (page: Page) => page.locator("ion-toast");
 
   test("hands the MP3 itself where the sheet takes files", async ({ page }) => {
@@ -181,7 +149,7 @@ test.describe("share", () => {
       `public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/${soundBoardTracks[2][1]}`,
     );
     await expect
-      .poll(() => shared(page))
+      .poll(() => sharedSoFar(page))
       .toEqual([
         {
           title: soundBoardTracks[2][0],
@@ -198,7 +166,7 @@ test.describe("share", () => {
     await stubShare(page, { files: false, answer: "ok" });
     await share(page);
     await expect
-      .poll(() => shared(page))
+      .poll(() => sharedSoFar(page))
       .toEqual([
         {
           title: soundBoardTracks[2][0],
@@ -218,7 +186,7 @@ test.describe("share", () => {
   test("a sheet the user calls off is no error; one that fails says so", async ({ page }) => {
     await stubShare(page, { files: true, answer: "abort" });
     await share(page);
-    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
     await expect(notice(page)).toHaveCount(0);
 
     await stubShare(page, { files: true, answer: "fail" });

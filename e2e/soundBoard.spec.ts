@@ -30,8 +30,9 @@ function board(page: Page) {
     toggle: frame.getByRole("button", { name: "Playlist" }),
     panel: frame.getByRole("region", { name: "Playlist" }),
     rows: frame.locator(".playlist-scroll"),
+    // The row itself, not the star beside it named after the same sound.
     row: (text: string) =>
-      frame.getByRole("region", { name: "Playlist" }).getByRole("button", { name: text }),
+      frame.getByRole("region", { name: "Playlist" }).locator(".playlist-row", { hasText: text }),
     selectedRow: frame.locator(".playlist-row[aria-current=true]"),
   };
 }
@@ -312,7 +313,7 @@ test.describe("the sound board on a short playlist", () => {
   test("lists titles with their artists, and a title alone without one", async ({ page }) => {
     await openApp(page, shortBoard);
     await openPlaylist(page);
-    await expect(board(page).panel.getByRole("button")).toHaveText([
+    await expect(board(page).panel.locator(".playlist-row")).toHaveText([
       "Short one - Tester",
       "Short two",
       "Short three - Tester",

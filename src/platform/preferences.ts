@@ -64,7 +64,8 @@ const browserBackend: KeyValueBackend = {
   remove: async (key) => window.localStorage.removeItem(browserKeyPrefix + key),
 };
 
-function platformBackend(): KeyValueBackend {
+/** The texts under the store's keys, as the platform keeps them. */
+export function platformBackend(): KeyValueBackend {
   return isNativeApp() ? capacitorBackend : browserBackend;
 }
 

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildAppConfig } from "@/config/buildAppConfig";
 import { AppConfigContext, ShellContextContext } from "@/ui/screen/displayContext";
 import { fakeDisplayContext } from "@/testing/fakeDisplayContext";
-import { createSetAsAction, type SetAsActionServices } from "./SetAsAction";
+import { createSetAsAction } from "./SetAsAction";
+import type { SetAsActionServices } from "./setAsChoices";
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;

@@ -9,77 +9,44 @@ import {
 } from "@/ui/controls/PopupMenu";
 import { useDisplayContext } from "@/ui/screen/displayContext";
 import type { AppBarAction, MenuFormProps } from "@/config/types";
-import { readDeviceInfo } from "@/platform/deviceInfo";
-import { isAndroid } from "@/platform/platformName";
-import { ringtoneSetter } from "@/platform/ringtoneSetter";
-import { platformSoundSharing } from "@/platform/platformSoundSharing";
-import type { SoundSharing } from "@/platform/soundSharing";
-import { ringtoneKinds, type RingtoneKind } from "./RingtoneKind";
-import { saveCurrentSound } from "./saveSound";
-import { setAudioAs, type SetAsPlayer, type SetAsServices } from "./setAudioAs";
+import {
+  defaultSetAsServices,
+  setAsChoices,
+  type SetAsActionServices,
+  type SetAsChoice,
+} from "./setAsChoices";
+import { setAudioAs, type SetAsPlayer } from "./setAudioAs";
 
-export interface SetAsActionServices extends SetAsServices {
-  /**
-   * Whether the menu offers to keep the sound as a file in place of the sound roles: everywhere
-   * but Android, where no system sound setting can be reached and the roles would only fail.
-   */
-  readonly savesSounds: () => boolean;
-  readonly sharing: () => Promise<SoundSharing>;
-}
-
-const defaultServices: SetAsActionServices = {
-  readDeviceInfo,
-  setter: ringtoneSetter,
-  savesSounds: () => !isAndroid(),
-  sharing: platformSoundSharing,
-};
-
-interface KindMenuProps {
-  readonly kinds: readonly RingtoneKind[];
-  readonly onChoose: (kind: RingtoneKind) => void;
-  /** Keeps the sound as a file; without it the menu has the roles alone. */
-  readonly onSave: (() => void) | null;
+interface ChoiceMenuProps {
+  readonly choices: readonly SetAsChoice[];
+  readonly onChoose: (choice: SetAsChoice) => void;
   /** Draws the control that opens the menu, given the function that opens it. */
   readonly trigger: (open: (anchor: Element) => void) => ReactNode;
 }
 
-/** A control that opens, at its own position, the menu of the sound roles on offer. */
-function KindMenu({ kinds, onChoose, onSave, trigger }: KindMenuProps) {
+/** A control that opens, at its own position, the menu of what set-as can do. */
+function ChoiceMenu({ choices, onChoose, trigger }: ChoiceMenuProps) {
   const { position, open, close } = usePopupMenu<MenuPosition>();
   return (
     <>
       {trigger((anchor) => open(menuPositionFor(anchor, 0)))}
       {position !== null && (
         <PopupMenu position={position} label="Set as" onClose={close}>
-          {kinds.map((kind) => (
+          {choices.map((choice) => (
             <button
-              key={kind}
+              key={choice.text}
               type="button"
               role="menuitem"
               className="menu-entry set-as-entry"
               onClick={() => {
                 close();
-                onChoose(kind);
+                onChoose(choice);
               }}
             >
-              <MaterialIcon name={ringtoneKinds[kind].icon} />
-              {ringtoneKinds[kind].menuText}
+              <MaterialIcon name={choice.icon} />
+              {choice.text}
             </button>
           ))}
-          {onSave !== null && (
-            <button
-              type="button"
-              role="menuitem"
-              className="menu-entry set-as-entry"
-              onClick={() => {
-                close();
-                onSave();
-              }}
-            >
-              <MaterialIcon name="download" />
-              Save sound
-            </button>
-          )}
         </PopupMenu>
       )}
     </>
@@ -95,18 +62,11 @@ export function createSetAsAction(
   player: SetAsPlayer,
   alarmSwitch: boolean,
   notificationSwitch: boolean,
-  services: SetAsActionServices = defaultServices,
+  services: SetAsActionServices = defaultSetAsServices,
 ): AppBarAction {
-  const saves = services.savesSounds();
-  const kinds: RingtoneKind[] = saves
-    ? []
-    : [
-        "ringtone",
-        ...(notificationSwitch ? (["notification"] as const) : []),
-        ...(alarmSwitch ? (["alarm"] as const) : []),
-      ];
+  const choices = setAsChoices(player, alarmSwitch, notificationSwitch, services);
 
-  if (kinds.length === 1) {
+  if (!services.savesSounds() && choices.length === 1) {
     return {
       BarForm: function SetAsRingtoneButton() {
         const context = useDisplayContext();
@@ -141,10 +101,9 @@ export function createSetAsAction(
       const context = useDisplayContext();
       const anchor = useRef<HTMLSpanElement>(null);
       return (
-        <KindMenu
-          kinds={kinds}
-          onChoose={(kind) => void setAudioAs(context, player, kind, services)}
-          onSave={saves ? () => void saveCurrentSound(context, player, services.sharing) : null}
+        <ChoiceMenu
+          choices={choices}
+          onChoose={(choice) => choice.choose(context)}
           trigger={(open) => (
             <span ref={anchor} className="menu-anchor">
               <AppBarIconButton
@@ -162,21 +121,13 @@ export function createSetAsAction(
       const context = useDisplayContext();
       const entry = useRef<HTMLButtonElement>(null);
       return (
-        <KindMenu
-          kinds={kinds}
-          onChoose={(kind) => {
+        <ChoiceMenu
+          choices={choices}
+          onChoose={(choice) => {
             // The entry's own value does nothing; it only closes the overflow menu.
             choose(() => undefined);
-            void setAudioAs(context, player, kind, services);
+            choice.choose(context);
           }}
-          onSave={
-            saves
-              ? () => {
-                  choose(() => undefined);
-                  void saveCurrentSound(context, player, services.sharing);
-                }
-              : null
-          }
           trigger={(open) => (
             <button
               ref={entry}

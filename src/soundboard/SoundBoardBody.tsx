@@ -5,6 +5,8 @@ import { skipFailedNotice, type AudioPlayer } from "@/platform/audio";
 import { afterFirstFrame } from "@/platform/firstFrame";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { TrackArtwork } from "./artwork/TrackArtwork";
+import { CurrentFavourite } from "./favourites/CurrentFavourite";
+import type { Favourites } from "./favourites/Favourites";
 import { NowPlayingText } from "./progress/NowPlayingText";
 import { useNotice } from "./notice";
 import { soundBoardOpenSettings } from "./openSettings";
@@ -12,6 +14,7 @@ import type { PanelAnimation } from "./playlist/PanelAnimation";
 import { PlaybackProgress, ProgressPlaceholder } from "./progress/PlaybackProgress";
 import { PlayerControls } from "./controls/PlayerControls";
 import { PlaylistPanel } from "./playlist/PlaylistPanel";
+import type { RowActions } from "./playlist/RowMenu";
 import { SleepTimerButton } from "./sleepTimer/SleepTimerButton";
 import { TrackListErrorView } from "./tracks/TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./tracks/TrackListHolder";
@@ -23,6 +26,8 @@ export interface SoundBoardBodyProps {
   readonly animation: PanelAnimation;
   /** The track a stopped player is opened at: the first, or the one the address names. */
   readonly startIndex: number;
+  readonly favourites: Favourites;
+  readonly rowActions: RowActions;
 }
 
 /**
@@ -30,7 +35,13 @@ export interface SoundBoardBodyProps {
  * every change of the track list's state, and on nothing else: the position and the playing state are followed by the
  * parts that show them.
  */
-export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBodyProps) {
+export function SoundBoardBody({
+  player,
+  animation,
+  startIndex,
+  favourites,
+  rowActions,
+}: SoundBoardBodyProps) {
   const tracks = useHolder(TrackListHolder);
   const notify = useNotice();
   const current = useFeed(player.currentTrack);
@@ -85,13 +96,18 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
         </span>
         <TrackArtwork currentPath={shown?.item.path ?? null} />
         {shown !== undefined && (
-          <PlaylistPanel
-            player={player}
-            animation={animation}
-            playlist={shown.playlist}
-            index={shown.index}
-            toggle={toggle}
-          />
+          <>
+            <CurrentFavourite favourites={favourites} track={shown} animation={animation} />
+            <PlaylistPanel
+              player={player}
+              animation={animation}
+              playlist={shown.playlist}
+              index={shown.index}
+              toggle={toggle}
+              favourites={favourites}
+              rowActions={rowActions}
+            />
+          </>
         )}
         {listState.kind === "TrackListFailed" && (
           <TrackListErrorView failure={listState} onRetry={() => void tracks.load()} />

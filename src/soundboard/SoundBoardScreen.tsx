@@ -4,12 +4,15 @@ import { PageFrame } from "@/ui/frame/PageFrame";
 import { HolderProvider } from "@/core/holderBindings";
 import { loadAsset } from "@/platform/assetBundle";
 import { platformName } from "@/platform/platformName";
+import { textListPreference } from "@/platform/textListPreference";
 import { createSetAsAction } from "@/ringtone";
 import { ArtworkHolder } from "./artwork/ArtworkHolder";
 import { extractArtworkInBackground } from "./artwork/extractArtworkInBackground";
+import { Favourites, favouritesKey } from "./favourites/Favourites";
 import { PanelAnimation } from "./playlist/PanelAnimation";
 import { createShareAction } from "./share/ShareAction";
 import { SoundBoardBody } from "./SoundBoardBody";
+import { soundActionsOf } from "./soundActions";
 import { disposeOtherPlayers, setAsPlayerOf, soundBoardPlayer } from "./soundBoardPlayer";
 import { TrackListHolder } from "./tracks/TrackListHolder";
 import { trackSlugs } from "@/config/trackSlugs";
@@ -36,6 +39,10 @@ export function SoundBoardScreen({ soundBoard, trackSlug }: SoundBoardScreenProp
     [soundBoard.playlist.tracks],
   );
   const [startIndex] = useState(() => startIndexFor(slugs, trackSlug));
+  const [favourites] = useState(
+    () => new Favourites(slugs, textListPreference(favouritesKey(soundBoard.route))),
+  );
+  const rowActions = useMemo(() => soundActionsOf(soundBoard, slugs), [soundBoard, slugs]);
   useTrackAddress(soundBoard.route, slugs, player);
   const activity = useMemo(
     () => ({
@@ -66,7 +73,13 @@ export function SoundBoardScreen({ soundBoard, trackSlug }: SoundBoardScreenProp
             new ArtworkHolder({ loadAsset, extractInBackground: extractArtworkInBackground })
           }
         >
-          <SoundBoardBody player={player} animation={animation} startIndex={startIndex} />
+          <SoundBoardBody
+            player={player}
+            animation={animation}
+            startIndex={startIndex}
+            favourites={favourites}
+            rowActions={rowActions}
+          />
         </HolderProvider>
       </HolderProvider>
     </PageFrame>

@@ -1,4 +1,4 @@
-import { audioPlayers, type AudioPlayer } from "@/platform/audio";
+import { audioPlayers, type AudioItem, type AudioPlayer } from "@/platform/audio";
 import type { SetAsPlayer } from "@/ringtone";
 
 /** The player registered under the activity's route, made on the first visit. */
@@ -13,17 +13,22 @@ export function disposeOtherPlayers(route: string): void {
   }
 }
 
-/** The set-as action reads the current track when it is used, in the configuration's terms. */
+/** Set-as's view of one sound of the playlist, in the configuration's terms. */
+export function setAsSoundOf(item: AudioItem): SetAsPlayer {
+  const track = {
+    path: item.path,
+    sourceType: item.kind === "asset" ? "assets" : "network",
+    title: item.metadata.title,
+  } as const;
+  return { currentTrack: () => track };
+}
+
+/** The set-as action reads the current track when it is used. */
 export function setAsPlayerOf(player: AudioPlayer): SetAsPlayer {
   return {
     currentTrack: () => {
       const item = player.currentTrack.value?.item;
-      if (item === undefined) return null;
-      return {
-        path: item.path,
-        sourceType: item.kind === "asset" ? "assets" : "network",
-        title: item.metadata.title,
-      };
+      return item === undefined ? null : setAsSoundOf(item).currentTrack();
     },
   };
 }

@@ -99,6 +99,11 @@ export interface AudioPlayer {
   /** Whole milliseconds. */
   seek(position: number): Promise<void>;
   setPlaySpeed(speed: number): Promise<void>;
+  /**
+   * Once: the next item to end, whichever is heard by then, pauses at its end instead of going on
+   * with the next, and `onPaused` is called. Returns the function that takes the wish back.
+   */
+  pauseAtEndOfItem(onPaused: () => void): () => void;
   stop(): Promise<void>;
   /** Stops playback, removes the notification, closes the feeds and leaves the registry. */
   dispose(): Promise<void>;

@@ -325,6 +325,34 @@ describe("HtmlAudioPlayer", () => {
     expect(states).toEqual([true]);
   });
 
+  it("pauses at the end of the item heard when asked to, once, and a wish taken back holds nothing", async () => {
+    const { player, open, finish, harness, heard, current } = setUp();
+    await open();
+    await player.play();
+    const paused = vi.fn();
+    player.pauseAtEndOfItem(paused);
+    // Another sound chosen meanwhile is the one whose end counts.
+    await finish(player.playAt(2));
+    expect(paused).not.toHaveBeenCalled();
+    current().reachEnd();
+    await settle();
+    expect(paused).toHaveBeenCalledOnce();
+    expect(player.currentTrack.value?.index).toBe(2);
+    expect(player.currentPosition.value).toBe(8_000_000);
+    expect(status(player, heard())).toEqual([false, "paused", ""]);
+
+    // Play starts the same item again; its next end goes on as ever.
+    await player.play();
+    expect(status(player, heard())).toEqual([true, "playing", "/c.mp3"]);
+    player.pauseAtEndOfItem(paused)();
+    current().reachEnd();
+    await vi.waitFor(() => expect(pathOf(harness.loading)).toBe("/d.mp3"));
+    harness.loading?.ready();
+    await vi.waitFor(() => expect(player.currentTrack.value?.index).toBe(3));
+    expect(paused).toHaveBeenCalledOnce();
+    expect(player.isPlaying.value).toBe(true);
+  });
+
   describe("a pause or stop while a new sound is on its way", () => {
     it.each([
       ["previous", (player: AudioPlayer) => player.previous(), 0],

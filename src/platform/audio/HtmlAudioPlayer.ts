@@ -98,6 +98,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private halts = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private readonly endPauses = new Set<() => void>();
 
   constructor(options: HtmlAudioPlayerOptions) {
     this.options = options;
@@ -193,6 +194,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.playSpeed.set(speed);
   }
 
+  pauseAtEndOfItem(onPaused: () => void): () => void {
+    const wish = () => onPaused();
+    this.endPauses.add(wish);
+    return () => void this.endPauses.delete(wish);
+  }
+
   async stop(): Promise<void> {
     this.checkUsable();
     this.cancelPending();
@@ -211,6 +218,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.disposed = true;
     this.cancelPending();
     this.stopTicker();
+    this.endPauses.clear();
     this.listening.abort();
     for (const element of [this.active, this.spare]) this.empty(element);
     this.container.remove();
@@ -260,7 +268,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
         break;
       case "ended":
         this.stopTicker();
-        void this.continueAfterEnd();
+        if (this.endPauses.size > 0) this.pauseAtEnd();
+        else void this.continueAfterEnd();
         break;
       case "timeupdate":
         this.reportPosition();
@@ -295,6 +304,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
       }
     }
     this.finish();
+  }
+
+  /** Stays on the item that ended, at its end: a play starts it again from the beginning. */
+  private pauseAtEnd(): void {
+    const told = [...this.endPauses];
+    this.endPauses.clear();
+    this.reportPosition();
+    this.isPlaying.set(false);
+    this.playerState.set("paused");
+    for (const onPaused of told) onPaused();
   }
 
   private finish(): void {

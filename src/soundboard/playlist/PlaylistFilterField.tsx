@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 
 const filterFieldLabel = "Find a sound";
 
@@ -10,6 +10,8 @@ export interface PlaylistFilterFieldProps {
   readonly onDismiss: () => void;
   /** ArrowDown: on from the field to the rows. */
   readonly onLeaveDown: () => void;
+  /** The filters beside the field. */
+  readonly children?: ReactNode;
 }
 
 /** The field at the top of the playlist that narrows its rows as the user types. */
@@ -19,6 +21,7 @@ export function PlaylistFilterField({
   onQueryChange,
   onDismiss,
   onLeaveDown,
+  children,
 }: PlaylistFilterFieldProps) {
   return (
     <div className="playlist-filter">
@@ -66,6 +69,7 @@ export function PlaylistFilterField({
           </svg>
         </button>
       )}
+      {children}
     </div>
   );
 }

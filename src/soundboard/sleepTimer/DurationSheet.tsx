@@ -3,6 +3,7 @@ import { whenIdleAfterFirstFrame } from "@/platform/idle";
 import { keepFocusInside } from "@/ui/controls/keepFocusInside";
 import { lazyScreen } from "@/ui/screen/lazyScreen";
 import { useBackButton } from "@/ui/screen/useBackButton";
+import { SleepPresets, type SleepPreset } from "./SleepPresets";
 
 /**
  * The wheels' code, Ionic's picker the most of it, loads apart from the sound board's: fetched
@@ -20,15 +21,18 @@ export interface DurationSheetProps {
   /** Every turn of a wheel, in whole seconds. */
   readonly onChoose: (seconds: number) => void;
   readonly onOk: () => void;
+  /** A preset starts at once, in place of the wheels' duration. */
+  readonly onPreset: (preset: SleepPreset) => void;
   readonly onClose: () => void;
 }
 
 /**
- * The modal bottom sheet with hour, minute and second wheels, and "Cancel" and "Ok". It is a
+ * The modal bottom sheet with a row of presets over hour, minute and second wheels, and "Cancel"
+ * and "Ok". It is a
  * modal dialog: the screen behind it cannot be reached, and Escape, the back button, a tap on the
  * shade or pulling the handle down closes it.
  */
-export function DurationSheet({ isOpen, onChoose, onOk, onClose }: DurationSheetProps) {
+export function DurationSheet({ isOpen, onChoose, onOk, onPreset, onClose }: DurationSheetProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   // The wheels are built at the first opening and anew at each one, so they open at 0:00:00.
   const [openings, setOpenings] = useState(0);
@@ -69,6 +73,7 @@ export function DurationSheet({ isOpen, onChoose, onOk, onClose }: DurationSheet
       {openings > 0 && (
         <div className="duration-sheet-panel">
           <div className="duration-sheet-handle" aria-hidden="true" {...pull} />
+          <SleepPresets onPreset={onPreset} />
           <Suspense fallback={<div className="duration-sheet-content" aria-busy="true" />}>
             <durationWheels.Screen key={openings} onChoose={onChoose} />
           </Suspense>

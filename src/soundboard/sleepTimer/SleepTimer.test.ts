@@ -2,9 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SleepTimer, sleepTimerLabel } from "./SleepTimer";
 
 function timerWithPlayer() {
-  const player = { pause: vi.fn(async () => undefined) };
+  /** The player's end-of-item wishes still held. */
+  const endWishes = new Set<() => void>();
+  const player = {
+    pause: vi.fn(async () => undefined),
+    pauseAtEndOfItem: vi.fn((onPaused: () => void) => {
+      endWishes.add(onPaused);
+      return () => void endWishes.delete(onPaused);
+    }),
+  };
   const timer = new SleepTimer(player);
-  return { timer, player, label: () => sleepTimerLabel(timer.view) };
+  /** The sound heard comes to its end, where the player pauses for every wish it holds. */
+  const soundEnds = () => {
+    for (const onPaused of endWishes) onPaused();
+    endWishes.clear();
+  };
+  return { timer, player, endWishes, soundEnds, label: () => sleepTimerLabel(timer.view) };
 }
 
 describe("sleep timer", () => {
@@ -101,6 +114,38 @@ describe("sleep timer", () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(player.pause).toHaveBeenCalledTimes(1);
     const later = new SleepTimer(player);
-    expect(later.view).toEqual({ active: false });
+    expect(later.view).toEqual({ kind: "inactive" });
+  });
+
+  it("counts a preset down without changing the duration chosen on the wheels", () => {
+    const { timer, player, label } = timerWithPlayer();
+    timer.choose(3);
+    timer.countDown(15 * 60);
+    expect(label()).toBe("15 min : 0 sec");
+    vi.advanceTimersByTime(1000);
+    expect(label()).toBe("14 min : 59 sec");
+    vi.advanceTimersByTime(900_000);
+    expect([label(), player.pause.mock.calls.length]).toEqual(["Sleep timer", 1]);
+    timer.start();
+    expect(label()).toBe("0 min : 3 sec");
+  });
+
+  it("waits for the end of the sound, and a press takes the wait back", () => {
+    const { timer, player, endWishes, soundEnds, label } = timerWithPlayer();
+    timer.pauseAtEndOfSound();
+    expect(label()).toBe("End of sound");
+    // Nothing else starts while it waits: the button then only cancels.
+    timer.countDown(10);
+    expect(label()).toBe("End of sound");
+    vi.advanceTimersByTime(60_000);
+    expect(label()).toBe("End of sound");
+    soundEnds();
+    expect(label()).toBe("Sleep timer");
+    // The player paused itself at the end; the timer asks nothing more of it.
+    expect(player.pause).not.toHaveBeenCalled();
+
+    timer.pauseAtEndOfSound();
+    timer.cancel();
+    expect([label(), endWishes.size]).toEqual(["Sleep timer", 0]);
   });
 });

@@ -6,8 +6,8 @@ import { SleepTimer, sleepTimerLabel, type SleepTimerPlayer } from "./SleepTimer
 import "./sleepTimer.css";
 
 /**
- * Opens the duration sheet while inactive and cancels its countdown while active. A countdown
- * outlives the button: leaving the screen only stops the display.
+ * Opens the duration sheet while inactive and cancels its countdown, or its wait for the end of
+ * the sound, while active. Either outlives the button: leaving the screen only stops the display.
  */
 export function SleepTimerButton({ player }: { readonly player: SleepTimerPlayer }) {
   const [timer] = useState(() => new SleepTimer(player));
@@ -18,15 +18,16 @@ export function SleepTimerButton({ player }: { readonly player: SleepTimerPlayer
   );
   const [sheetOpen, setSheetOpen] = useState(false);
   const label = sleepTimerLabel(view);
+  const active = view.kind !== "inactive";
 
   return (
     <>
       <button
         type="button"
         className="sleep-timer-button"
-        onClick={() => (view.active ? timer.cancel() : setSheetOpen(true))}
+        onClick={() => (active ? timer.cancel() : setSheetOpen(true))}
       >
-        <MaterialIcon name={view.active ? "timer_off" : "bedtime"} />
+        <MaterialIcon name={active ? "timer_off" : "bedtime"} />
         <span className="sleep-timer-label">{label}</span>
       </button>
       <DurationSheet
@@ -34,6 +35,10 @@ export function SleepTimerButton({ player }: { readonly player: SleepTimerPlayer
         onChoose={(seconds) => timer.choose(seconds)}
         onOk={() => {
           timer.start();
+          setSheetOpen(false);
+        }}
+        onPreset={(preset) => {
+          preset.start(timer);
           setSheetOpen(false);
         }}
         onClose={() => setSheetOpen(false)}
