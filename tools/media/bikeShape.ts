@@ -1,4 +1,4 @@
-import type { Character } from "./engineModels";
+import { bikeHeight } from "./bikeGeometry";
 import {
   box,
   capsule,
@@ -12,9 +12,12 @@ import {
   type Shape,
 } from "./raster";
 
-/** The bike is drawn in a 300 × 170 box, wheels on its bottom edge. */
-export const bikeWidth = 300;
-export const bikeHeight = 170;
+/**
+ * The app's own plain bikes, in two colours: the sports bike of its icon and of the sound board's
+ * tile, the cruiser faint on the sound board's background. They are drawn in the same 300 × 170 box
+ * as the tracks' bikes, wheels on its bottom edge.
+ */
+export type EmblemBike = "sport" | "cruiser";
 
 type Piece = readonly ["frame" | "accent", Shape];
 
@@ -99,73 +102,7 @@ function sport(): Piece[] {
   ];
 }
 
-function naked(): Piece[] {
-  return [
-    ...wheels(66, 238, 36),
-    ["frame", capsule(238, 134, 220, 52, 8)],
-    ["frame", capsule(220, 52, 192, 40, 6)],
-    ["frame", capsule(66, 134, 138, 100, 8)],
-    ["frame", capsule(130, 80, 210, 62, 9)],
-    [
-      "frame",
-      polygon([
-        [52, 70],
-        [120, 78],
-        [126, 92],
-        [84, 94],
-      ]),
-    ],
-    ["frame", box(162, 110, 56, 38, 8, 0.1)],
-    ["frame", capsule(150, 128, 92, 100, 10)],
-    ["frame", capsule(92, 100, 64, 76, 11)],
-    ["accent", circle(230, 64, 13)],
-    ["accent", ellipse(158, 72, 36, 20, -0.1)],
-  ];
-}
-
-function tourer(): Piece[] {
-  return [
-    ...wheels(66, 238, 36),
-    ["frame", capsule(238, 134, 220, 64, 8)],
-    ["frame", capsule(66, 134, 140, 104, 9)],
-    ["frame", box(76, 98, 62, 40, 10)],
-    ["frame", box(52, 58, 48, 34, 10)],
-    [
-      "frame",
-      polygon([
-        [96, 74],
-        [150, 70],
-        [154, 86],
-        [100, 90],
-      ]),
-    ],
-    ["frame", box(162, 110, 60, 36, 8)],
-    ["frame", capsule(140, 126, 50, 120, 9)],
-    [
-      "accent",
-      polygon([
-        [168, 56],
-        [226, 44],
-        [256, 76],
-        [246, 112],
-        [180, 118],
-        [150, 96],
-      ]),
-    ],
-    [
-      "frame",
-      polygon([
-        [214, 48],
-        [206, 10],
-        [226, 14],
-        [232, 46],
-      ]),
-    ],
-    ["accent", box(76, 98, 46, 8, 3)],
-  ];
-}
-
-const builders: Record<Character, () => Piece[]> = { cruiser, sport, naked, tourer };
+const builders: Record<EmblemBike, () => Piece[]> = { cruiser, sport };
 
 export interface BikePalette {
   readonly frame: Rgb;
@@ -175,24 +112,22 @@ export interface BikePalette {
 /** Draws the side view of a bike with its top-left corner at (left, top), `factor` times size. */
 export function drawBike(
   raster: Raster,
-  character: Character,
+  bike: EmblemBike,
   left: number,
   top: number,
   factor: number,
   palette: BikePalette,
 ): void {
-  for (const [paint, shape] of builders[character]()) {
+  for (const [paint, shape] of builders[bike]()) {
     raster.draw(placed(shape, left, top, factor), palette[paint]);
   }
 }
 
 /** Where the exhaust ends, for sound rings that come out of it. */
-export function exhaustTip(character: Character): readonly [number, number] {
-  const tips: Record<Character, readonly [number, number]> = {
+export function exhaustTip(bike: EmblemBike): readonly [number, number] {
+  const tips: Record<EmblemBike, readonly [number, number]> = {
     cruiser: [14, 124],
     sport: [60, 86],
-    naked: [64, 76],
-    tourer: [50, 120],
   };
-  return tips[character];
+  return tips[bike];
 }

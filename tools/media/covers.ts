@@ -1,7 +1,7 @@
-import { bikeHeight, bikeWidth, drawBike, exhaustTip } from "./bikeShape";
-import type { EngineModel } from "./engineModels";
-import { createRandom } from "./random";
-import { box, hsl, intersect, mix, ramp, Raster, ring, type Shape } from "./raster";
+import { drawingBounds } from "./bikeGeometry";
+import { cylindersOf, type BikeLook } from "./bikeLook";
+import { bikeDrawing } from "./bikeDrawing";
+import { box, hsl, intersect, mix, placed, ramp, Raster, ring, type Shape } from "./raster";
 
 export const coverSize = 400;
 const coverQuality = 82;
@@ -44,37 +44,42 @@ function regionShape({ left, top, right, bottom }: CoverRegion): Shape {
   return box((left + right) / 2, (top + bottom) / 2, right - left, bottom - top);
 }
 
-/** The cover's background alone: a gradient of the engine's hue over the whole square. */
-function coverBackground(model: EngineModel, size: number) {
-  const random = createRandom(model.seed ^ 0x5bd1e995);
-  const hue = model.hue + random.range(-8, 8);
-  const angle = random.range(0, Math.PI);
-  const dirX = Math.cos(angle);
-  const dirY = Math.sin(angle);
+/** How far the backdrop's light reaches, as a fraction of the cover, and how strong it is. */
+const light = { reach: 0.32, strength: 0.5 };
+
+/** The cover's background alone: a gradient of the backdrop's hue, and its light. */
+function coverBackground(look: BikeLook, size: number) {
+  const { hue, angle, lightX, lightY } = look.backdrop;
+  const dirX = Math.cos((angle * Math.PI) / 180);
+  const dirY = Math.sin((angle * Math.PI) / 180);
   const background = ramp([
     hsl(hue, 0.7, 0.34),
     hsl(hue + 25, 0.65, 0.2),
     hsl(hue + 40, 0.6, 0.08),
   ]);
-  const paint = (x: number, y: number) =>
-    background(0.5 + ((x - size / 2) * dirX + (y - size / 2) * dirY) / (size * 1.1));
-  return { raster: new Raster(size, size).shade(paint), paint, random, hue };
+  const glow = hsl(hue + 15, 0.5, 0.62);
+  const paint = (x: number, y: number) => {
+    const base = background(0.5 + ((x - size / 2) * dirX + (y - size / 2) * dirY) / (size * 1.1));
+    const away = Math.hypot(x - lightX * size, y - lightY * size) / (light.reach * size);
+    return mix(base, glow, light.strength * Math.exp(-away * away));
+  };
+  return { raster: new Raster(size, size).shade(paint), paint, hue };
 }
 
 /** The background a cover is drawn on, for what lies outside its safe region. */
-export function drawCoverBackground(model: EngineModel): Raster {
-  return coverBackground(model, coverSize).raster;
+export function drawCoverBackground(look: BikeLook): Raster {
+  return coverBackground(look, coverSize).raster;
 }
 
 /**
- * The picture the player and the system's media controls show for a track: the bike's side view
- * in its own colours with sound rings from the exhaust, all inside the region that no box shape
- * crops away. The title is not written on it: the player shows it right below, and the lock
- * screen beside it.
+ * The picture the player and the system's media controls show for a track: the side view of its
+ * bike, composed from the model's parts in its maker's colours, with sound rings from the exhaust,
+ * all inside the region that no box shape crops away. The title is not written on it: the player
+ * shows it right below, and the lock screen beside it.
  */
-export function drawCoverRaster(model: EngineModel): Raster {
+export function drawCoverRaster(look: BikeLook): Raster {
   const size = coverSize;
-  const { raster, paint, random, hue } = coverBackground(model, size);
+  const { raster, paint, hue } = coverBackground(look, size);
   const region = coverSafeRegion(size);
   const inner = {
     left: region.left + edgeRoom,
@@ -83,13 +88,15 @@ export function drawCoverRaster(model: EngineModel): Raster {
     bottom: region.bottom - edgeRoom,
   };
   const roomHeight = inner.bottom - inner.top - groundLine.gap - groundLine.height;
-  const factor = Math.min((inner.right - inner.left) / bikeWidth, roomHeight / bikeHeight);
-  const left = (size - bikeWidth * factor) / 2;
-  const top = inner.top + (roomHeight - bikeHeight * factor) / 2;
+  const bike = bikeDrawing(look);
+  // Each bike fills the room by its own outline, so a short sports bike is drawn as large as a
+  // long cruiser.
+  const [x0, y0, x1, y1] = drawingBounds(bike.pieces);
+  const factor = Math.min((inner.right - inner.left) / (x1 - x0), roomHeight / (y1 - y0));
+  const left = (size - (x1 - x0) * factor) / 2 - x0 * factor;
+  const top = inner.top + (roomHeight - (y1 - y0) * factor) / 2 - y0 * factor;
   const within = regionShape(inner);
 
-  // Bigger engines get wider, slower rings; the count follows the cylinders.
-  const [tipX, tipY] = exhaustTip(model.character);
   const ringColour = hsl(hue + 180, 0.5, 0.75);
   // The rings fade into the background towards the region's edges rather than end in a cut.
   const ringPaint = (x: number, y: number) => {
@@ -97,23 +104,26 @@ export function drawCoverRaster(model: EngineModel): Raster {
       Math.min(x - inner.left, inner.right - x, y - inner.top, inner.bottom - y) / ringFade;
     return mix(paint(x, y), ringColour, Math.max(0, Math.min(1, fromSide)));
   };
-  const cylinders = model.layout.firingAngles.length;
-  const spacing = 14 + model.displacementCc / 160;
+  // Bigger engines get wider, slower rings; the count follows the cylinders.
+  const cylinders = cylindersOf[look.engine.kind];
+  const spacing = 14 + look.engine.cc / 160;
   for (let i = 1; i <= cylinders + 2; i++) {
     raster.draw(
-      intersect(ring(left + tipX * factor, top + tipY * factor, i * spacing, 3), within),
+      intersect(
+        ring(left + bike.tip.x * factor, top + bike.tip.y * factor, i * spacing, 3),
+        within,
+      ),
       ringPaint,
       0.28 - i * 0.025,
     );
   }
-  drawBike(raster, model.character, left, top, factor, {
-    frame: mix(hsl(hue, 0.2, 0.95), [255, 255, 255], 0.3),
-    accent: hsl(hue + random.range(150, 210), 0.8, 0.58),
-  });
+  for (const [colour, shape, opacity] of bike.pieces) {
+    raster.draw(placed(shape, left, top, factor), colour, opacity ?? 1);
+  }
   raster.draw(
     box(
       size / 2,
-      top + bikeHeight * factor + groundLine.gap + groundLine.height / 2,
+      top + y1 * factor + groundLine.gap + groundLine.height / 2,
       (inner.right - inner.left) * 0.9,
       groundLine.height,
       1.5,
@@ -124,6 +134,11 @@ export function drawCoverRaster(model: EngineModel): Raster {
   return raster;
 }
 
-export function drawCover(model: EngineModel): Buffer {
-  return drawCoverRaster(model).toJpeg(coverQuality);
+/** A drawn cover as the MP3s carry it. */
+export function coverJpeg(cover: Raster): Buffer {
+  return cover.toJpeg(coverQuality);
+}
+
+export function drawCover(look: BikeLook): Buffer {
+  return coverJpeg(drawCoverRaster(look));
 }

@@ -5,6 +5,7 @@ import { buildAppConfig } from "../../src/config/buildAppConfig";
 import { avifTwin } from "../../src/config/pictureTwins";
 import type { AppConfig, TileConfig, Track } from "../../src/config/types";
 import { toAvif } from "./avif";
+import { bikeLookFor } from "./bikeLooks";
 import { drawCover } from "./covers";
 import { ensureTools } from "./debianTools";
 import { engineModelFor } from "./engineModels";
@@ -68,7 +69,7 @@ function trackTag(track: Track): TrackTag {
   return {
     title: track.metadata.title,
     artist: track.metadata.artist,
-    cover: drawCover(engineModelFor(track.metadata.title)),
+    cover: drawCover(bikeLookFor(track.metadata.title)),
     coverMime: "image/jpeg",
   };
 }

@@ -1,4 +1,5 @@
-import { bikeHeight, bikeWidth, drawBike, exhaustTip } from "./bikeShape";
+import { bikeHeight, bikeWidth } from "./bikeGeometry";
+import { drawBike, exhaustTip } from "./bikeShape";
 import { encodePng } from "./png";
 import { box, circle, hsl, intersect, ramp, Raster, ring, type Shape } from "./raster";
 

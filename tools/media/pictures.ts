@@ -1,4 +1,5 @@
-import { bikeWidth, drawBike, exhaustTip } from "./bikeShape";
+import { bikeWidth } from "./bikeGeometry";
+import { drawBike, exhaustTip } from "./bikeShape";
 import { capsule, hsl, placed, ramp, Raster, ring, type Rgb } from "./raster";
 import type { Subject } from "./tileSubjects";
 

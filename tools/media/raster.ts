@@ -295,3 +295,20 @@ export function intersect(a: Shape, b: Shape): Shape {
     distance: (x, y) => Math.max(a.distance(x, y), b.distance(x, y)),
   };
 }
+
+/** The region either shape covers, as one shape so that a translucent paint blends only once. */
+export function union(...shapes: readonly Shape[]): Shape {
+  return {
+    bounds: [
+      Math.min(...shapes.map((shape) => shape.bounds[0])),
+      Math.min(...shapes.map((shape) => shape.bounds[1])),
+      Math.max(...shapes.map((shape) => shape.bounds[2])),
+      Math.max(...shapes.map((shape) => shape.bounds[3])),
+    ],
+    distance: (x, y) => {
+      let nearest = Infinity;
+      for (const shape of shapes) nearest = Math.min(nearest, shape.distance(x, y));
+      return nearest;
+    },
+  };
+}
