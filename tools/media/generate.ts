@@ -7,8 +7,9 @@ import type { AppConfig, TileConfig, Track } from "../../src/config/types";
 import { toAvif } from "./avif";
 import { drawCover } from "./covers";
 import { ensureTools } from "./debianTools";
-import { engineModelFor } from "./engineModels";
+import { engineModelFor } from "../../src/lib/engine/engineModels";
 import { sampleRate, synthesizeEngine } from "./engineSynth";
+import { levelTableFile, levelTableSource } from "./levelTable";
 import { errorPageHtml, privacyPolicyHtml } from "./htmlPages";
 import { writeIconFonts, writeTextFonts } from "./fonts";
 import { appIcons, appleTouchIcon, favicon, iconPng } from "./icons";
@@ -81,7 +82,7 @@ function kib(bytes: number): string {
  * With `--tag-only`, the MP3s already in place (recordings that replaced the synthesised ones)
  * keep their audio and only get a fresh tag: the configured title and artist and a cover.
  */
-function main(): void {
+async function main(): Promise<void> {
   const tagOnly = process.argv.includes("--tag-only");
   const { imageMagick } = ensureTools();
   const config = buildAppConfig([]);
@@ -102,6 +103,8 @@ function main(): void {
   }
   console.log(`${tracks.length} sounds ${tagOnly ? "tagged" : "written"}: ${kib(soundBytes)}`);
   if (tagOnly) return;
+  writeFileSync(levelTableFile, await levelTableSource());
+  console.log("the live engine's levels written beside it");
 
   let pictureBytes = 0;
   const pictures = pictureJobs(config);
@@ -142,4 +145,4 @@ function main(): void {
   console.log("the text faces cut down to basic Latin, without hinting");
 }
 
-main();
+await main();

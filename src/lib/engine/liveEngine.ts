@@ -1,0 +1,152 @@
+import { levelsFor } from "./engineLevels";
+import { fadeGain, fadeSeconds } from "./engineMix";
+import { engineModelFor } from "./engineModels";
+import { EngineVoice } from "./engineVoice";
+import { ThrottleRamp } from "./throttle";
+
+/** Off: silent. Cranking: on the starter, before it catches. Running: under the throttle. */
+export type LiveEngineState = "off" | "cranking" | "running";
+
+export const crankSeconds = 0.45;
+/** A released engine left idling this long is switched off. */
+export const idleSecondsBeforeStop = 3;
+/** Up to this share above its idle speed a released engine counts as idling. */
+const idleBand = 1.05;
+
+/**
+ * The engine played live, one block of samples after another, with a throttle that arrives as a
+ * stream of openings. Where a whole sound fades in and out, the live one has a gate that opens as
+ * the engine starts and closes as it stops or makes way for another bike's engine.
+ */
+export class LiveEngine {
+  private voice: EngineVoice | null = null;
+  private readonly ramp: ThrottleRamp;
+  private readonly fadeLength: number;
+  private readonly crankLength: number;
+  private readonly idleLength: number;
+  private opening = 0;
+  private crankLeft = 0;
+  private idleCount = 0;
+  /** Steps of the gate's fade, from 0 (shut) to `fadeLength` (open). */
+  private gate = 0;
+  private gateMoving: -1 | 0 | 1 = 0;
+  /** The bike whose engine follows once the gate has shut; none: the engine stops there. */
+  private nextTitle: string | null = null;
+
+  constructor(private readonly sampleRate: number) {
+    this.ramp = new ThrottleRamp(sampleRate);
+    this.fadeLength = Math.round(fadeSeconds * sampleRate);
+    this.crankLength = Math.round(crankSeconds * sampleRate);
+    this.idleLength = Math.round(idleSecondsBeforeStop * sampleRate);
+  }
+
+  get state(): LiveEngineState {
+    if (this.voice === null) return "off";
+    return this.crankLeft > 0 ? "cranking" : "running";
+  }
+
+  /** The bike heard now, or the one it is about to make way for. */
+  get title(): string | null {
+    return this.nextTitle ?? this.voice?.model.title ?? null;
+  }
+
+  get rpm(): number {
+    return this.voice?.core.rpm ?? 0;
+  }
+
+  /** Cranks the bike's engine when it is off; one already running keeps going. */
+  start(title: string): void {
+    if (this.voice === null) {
+      this.voice = new EngineVoice(engineModelFor(title), levelsFor(title), this.sampleRate, true);
+      this.crankLeft = this.crankLength;
+      this.ramp.reset();
+      this.idleCount = 0;
+      this.openGate();
+      return;
+    }
+    if (this.gateMoving === -1 && this.nextTitle === null) this.openGate();
+    this.changeBike(title);
+  }
+
+  /** The thumb's opening, 0 (closed) to 1 (wide open). */
+  setThrottle(opening: number): void {
+    this.opening = opening;
+    if (opening > 0) this.idleCount = 0;
+    if (this.crankLeft === 0) this.ramp.set(opening);
+  }
+
+  /** Moves to another bike's engine, at idle; an engine that is off stays off. */
+  changeBike(title: string): void {
+    if (this.voice === null || title === this.title) return;
+    this.nextTitle = title;
+    this.gateMoving = -1;
+  }
+
+  stop(): void {
+    if (this.voice === null) return;
+    this.nextTitle = null;
+    this.gateMoving = -1;
+  }
+
+  /** Fills the block with the next samples. */
+  render(block: Float32Array): void {
+    for (let i = 0; i < block.length; i++) {
+      const voice = this.voice;
+      if (voice === null) {
+        block.fill(0, i);
+        return;
+      }
+      let throttle: number;
+      if (this.crankLeft > 0) {
+        throttle = 0;
+        this.crankLeft -= 1;
+        if (this.crankLeft === 0) {
+          voice.core.cranking = false;
+          this.ramp.set(this.opening);
+        }
+      } else {
+        throttle = this.ramp.next();
+      }
+      let sample = voice.sample(throttle);
+      if (this.gateMoving === 1) {
+        sample = Math.fround(sample * fadeGain(this.gate, this.fadeLength));
+        this.gate += 1;
+        if (this.gate === this.fadeLength) this.gateMoving = 0;
+      } else if (this.gateMoving === -1) {
+        this.gate -= 1;
+        sample = Math.fround(sample * fadeGain(this.gate, this.fadeLength));
+        if (this.gate === 0) this.gateShut();
+      }
+      block[i] = sample;
+      if (this.voice !== null) this.countIdle(this.voice);
+    }
+  }
+
+  private openGate(): void {
+    this.gateMoving = this.gate === this.fadeLength ? 0 : 1;
+  }
+
+  private gateShut(): void {
+    const title = this.nextTitle;
+    this.nextTitle = null;
+    this.voice =
+      title === null
+        ? null
+        : new EngineVoice(engineModelFor(title), levelsFor(title), this.sampleRate);
+    this.ramp.reset();
+    this.ramp.set(this.opening);
+    this.idleCount = 0;
+    if (this.voice !== null) this.openGate();
+    else this.gateMoving = 0;
+  }
+
+  private countIdle(voice: EngineVoice): void {
+    if (this.opening > 0 || this.crankLeft > 0 || this.gateMoving === -1) return;
+    if (voice.core.rpm > voice.model.idleRpm * idleBand) {
+      this.idleCount = 0;
+      return;
+    }
+    this.idleCount += 1;
+    if (this.idleCount >= this.idleLength) this.stop();
+  }
+}
