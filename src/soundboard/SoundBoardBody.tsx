@@ -17,6 +17,7 @@ import { TrackListErrorView } from "./tracks/TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./tracks/TrackListHolder";
 import { useFeed } from "./useFeed";
 import { usePlayerKeys } from "./controls/usePlayerKeys";
+import { RevSlot } from "./rev/RevSlot";
 
 export interface SoundBoardBodyProps {
   readonly player: AudioPlayer;
@@ -111,7 +112,10 @@ export function SoundBoardBody({ player, animation, startIndex }: SoundBoardBody
           toggle={toggle}
         />
         <div className="gap-40" />
-        <SleepTimerButton player={player} />
+        <div className="sound-board-extras">
+          <SleepTimerButton player={player} />
+          <RevSlot player={player} title={current?.item.metadata.title} board={column} />
+        </div>
       </div>
     </div>
   );
