@@ -4,9 +4,8 @@ import { describe, expect, it } from "vitest";
 import { levelsFor } from "../../src/lib/engine/engineLevels";
 import { fadeGain, fadeSeconds } from "../../src/lib/engine/engineMix";
 import { engineModelFor } from "../../src/lib/engine/engineModels";
-import { EngineVoice } from "../../src/lib/engine/engineVoice";
-import { throttleAt } from "../../src/lib/engine/throttle";
-import { renderEngine, sampleRate } from "./engineSynth";
+import { EngineVoice, voiceBlock } from "../../src/lib/engine/engineVoice";
+import { renderEngine, sampleRate, scriptThrottle } from "./engineSynth";
 import { levelTableFile, levelTableSource } from "./levelTable";
 
 describe("one engine for the sounds and for the live engine", () => {
@@ -17,13 +16,18 @@ describe("one engine for the sounds and for the live engine", () => {
       const { samples } = renderEngine(model);
       const voice = new EngineVoice(model, levelsFor(title), sampleRate);
       const fade = Math.round(fadeSeconds * sampleRate);
-      const dt = 1 / sampleRate;
+      const script = scriptThrottle(model, samples.length);
       const live = new Float32Array(samples.length - fade);
-      for (let n = 0; n < live.length; n++) {
-        const sample = voice.sample(throttleAt(model.revs, n * dt));
-        // The gate opens as the whole sound fades in.
-        live[n] = n < fade ? Math.fround(sample * fadeGain(n, fade)) : sample;
+      const throttle = new Float64Array(voiceBlock);
+      const block = new Float32Array(voiceBlock);
+      for (let at = 0; at < live.length; at += voiceBlock) {
+        const length = Math.min(voiceBlock, live.length - at);
+        throttle.set(script.subarray(at, at + length));
+        voice.render(throttle, block, 0, length);
+        live.set(block.subarray(0, length), at);
       }
+      // The gate opens as the whole sound fades in.
+      for (let n = 0; n < fade; n++) live[n] *= fadeGain(n, fade);
       expect(live).toEqual(samples.subarray(0, live.length));
     },
   );

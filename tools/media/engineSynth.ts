@@ -1,12 +1,13 @@
 import { EngineCore } from "../../src/lib/engine/engineCore";
 import {
+  emptyLayers,
   ExhaustStage,
   fadeSeconds,
   OutputStage,
-  softLimit,
+  limitPeaks,
   type EngineLevels,
   type LayerLevels,
-  type LayerSample,
+  type Layers,
 } from "../../src/lib/engine/engineMix";
 import type { EngineModel } from "../../src/lib/engine/engineModels";
 import { throttleAt } from "../../src/lib/engine/throttle";
@@ -14,20 +15,18 @@ import { applyFades, rmsGainTo, scale } from "./dsp";
 
 export const sampleRate = 44100;
 
-type Layer = keyof LayerSample;
-const layerNames: readonly Layer[] = ["body", "pipe", "rasp", "pops", "whine", "intake"];
+/** The throttle of the model's rev script at every sample of its sound. */
+export function scriptThrottle(model: EngineModel, length: number): Float64Array {
+  const throttle = new Float64Array(length);
+  const dt = 1 / sampleRate;
+  for (let n = 0; n < length; n++) throttle[n] = throttleAt(model.revs, n * dt);
+  return throttle;
+}
 
 /** The crank run through the model's rev script, each layer kept whole. */
-function runEngine(model: EngineModel, length: number): Record<Layer, Float32Array> {
-  const layers = Object.fromEntries(
-    layerNames.map((name) => [name, new Float32Array(length)]),
-  ) as Record<Layer, Float32Array>;
-  const core = new EngineCore(model, sampleRate);
-  const dt = 1 / sampleRate;
-  for (let n = 0; n < length; n++) {
-    core.step(throttleAt(model.revs, n * dt));
-    for (const name of layerNames) layers[name][n] = core[name];
-  }
+function runEngine(model: EngineModel, length: number): Layers {
+  const layers = emptyLayers(length);
+  new EngineCore(model, sampleRate).run(scriptThrottle(model, length), layers, 0, length);
   return layers;
 }
 
@@ -35,17 +34,6 @@ function rmsGain(samples: Float32Array): number {
   let sum = 0;
   for (const x of samples) sum += x * x;
   return sum > 0 ? 1 / Math.sqrt(sum / samples.length) : 0;
-}
-
-function layerAt(layers: Record<Layer, Float32Array>, n: number): LayerSample {
-  return {
-    body: layers.body[n],
-    pipe: layers.pipe[n],
-    rasp: layers.rasp[n],
-    pops: layers.pops[n],
-    whine: layers.whine[n],
-    intake: layers.intake[n],
-  };
 }
 
 export interface RenderedEngine {
@@ -69,17 +57,15 @@ export function renderEngine(model: EngineModel): RenderedEngine {
   };
 
   const exhaust = new Float32Array(length);
-  const exhaustStage = new ExhaustStage(model, layerLevels, sampleRate);
-  for (let n = 0; n < length; n++) exhaust[n] = exhaustStage.process(layerAt(layers, n));
+  new ExhaustStage(model, layerLevels, sampleRate).render(layers, exhaust, 0, length);
   const exhaustLevel = rmsGainTo(exhaust, 0.2);
   scale(exhaust, exhaustLevel);
 
   const out = new Float32Array(length);
-  const outputStage = new OutputStage(model, layerLevels, sampleRate);
-  for (let n = 0; n < length; n++) out[n] = outputStage.process(exhaust[n], layerAt(layers, n));
+  new OutputStage(model, layerLevels, sampleRate).render(exhaust, layers, out, 0, length);
   const outputLevel = rmsGainTo(out, 0.17);
   scale(out, outputLevel);
-  for (let n = 0; n < length; n++) out[n] = softLimit(out[n]);
+  limitPeaks(out, 0, length);
   applyFades(out, Math.round(fadeSeconds * sampleRate));
   return { samples: out, levels: { ...layerLevels, exhaust: exhaustLevel, output: outputLevel } };
 }

@@ -1,4 +1,5 @@
 import { Biquad, decayPerSample } from "./biquad";
+import type { Layers } from "./engineMix";
 import type { EngineModel } from "./engineModels";
 import { createRandom, type Random } from "./random";
 
@@ -15,16 +16,9 @@ const crankPulse = 0.3;
  * The crank of one engine, one sample at a time: integrates rpm into a four-stroke cycle angle
  * and, each time a cylinder's firing angle comes round, sends a combustion pulse into the
  * exhaust. Pulse strength follows the throttle; on a closed throttle above idle the engine is
- * being dragged and fires weakly. Each step leaves the sample of every layer, rounded as a
- * 32-bit sample store would round it, for the mix to colour.
+ * being dragged and fires weakly. Each layer's samples are kept for the mix to colour.
  */
 export class EngineCore {
-  body = 0;
-  pipe = 0;
-  rasp = 0;
-  pops = 0;
-  whine = 0;
-  intake = 0;
   /** Whether the starter turns the engine: set while cranking, cleared once it catches. */
   cranking = false;
 
@@ -49,10 +43,12 @@ export class EngineCore {
   private readonly upRate: number;
   private readonly downRate: number;
 
+  // Every number the crank changes per sample starts as a number: a field first left undefined
+  // keeps numbers boxed, and every sample would leave garbage in the audio thread.
   private n = 0;
-  private currentRpm: number;
+  private currentRpm = 0;
   private smoothThrottle = 0;
-  private phase: number;
+  private phase = 0;
   private whinePhase = 0;
   private raspEnv = 0;
   private popEnv = 0;
@@ -100,9 +96,18 @@ export class EngineCore {
     return this.currentRpm;
   }
 
-  /** Runs the engine one sample on with the throttle at this opening (0–1). */
-  step(throttle: number): void {
+  /**
+   * Runs samples `from`–`to` with the throttle (0–1) of each, writing every layer's samples to the
+   * same places. The throttle is read from its array, never handed over as a number: a number
+   * passed to a call is a new object in the audio thread.
+   */
+  run(throttle: Float64Array, layers: Layers, from: number, to: number): void {
+    for (let i = from; i < to; i++) this.step(throttle, layers, i);
+  }
+
+  private step(openings: Float64Array, layers: Layers, at: number): void {
     const { model, random } = this;
+    const throttle = openings[at];
     const n = this.n++;
     const time = n * this.dt;
     this.smoothThrottle += (throttle - this.smoothThrottle) * this.throttleSmoothing;
@@ -155,16 +160,16 @@ export class EngineCore {
     this.carry = carry;
     this.phase = phase >= 720 ? phase - 720 : phase;
 
-    this.body = Math.fround(this.shaperB.process(this.shaperA.process(impulse)));
+    layers.body[at] = this.shaperB.process(this.shaperA.process(impulse));
     let pipe = 0;
     for (let i = 0; i < this.formants.length; i++) {
       pipe += this.formants[i].process(impulse) * formantGains[i];
     }
-    this.pipe = Math.fround(pipe);
+    layers.pipe[at] = pipe;
 
     const noise = random.next() * 2 - 1;
-    this.rasp = Math.fround(this.raspFilter.process(noise) * this.raspEnv);
-    this.pops = Math.fround(this.popFilter.process(random.next() * 2 - 1) * this.popEnv);
+    layers.rasp[at] = this.raspFilter.process(noise) * this.raspEnv;
+    layers.pops[at] = this.popFilter.process(random.next() * 2 - 1) * this.popEnv;
     this.raspEnv *= this.raspDecay;
     this.popEnv *= this.popDecay;
 
@@ -172,8 +177,8 @@ export class EngineCore {
     if (this.whinePhase >= 1) this.whinePhase -= 1;
     const whineWave =
       Math.sin(2 * Math.PI * this.whinePhase) + 0.4 * Math.sin(4 * Math.PI * this.whinePhase);
-    this.whine = Math.fround(whineWave * (0.1 + rpmNorm * rpmNorm));
-    this.intake = Math.fround(this.intakeFilter.process(noise) * smoothThrottle * (0.3 + rpmNorm));
+    layers.whine[at] = whineWave * (0.1 + rpmNorm * rpmNorm);
+    layers.intake[at] = this.intakeFilter.process(noise) * smoothThrottle * (0.3 + rpmNorm);
   }
 
   /** The filters and the firing noise's decay for the rpm of this block. */

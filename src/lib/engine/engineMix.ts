@@ -1,5 +1,4 @@
 import { Biquad } from "./biquad";
-import type { EngineCore } from "./engineCore";
 import type { EngineModel } from "./engineModels";
 
 /**
@@ -22,8 +21,39 @@ export interface EngineLevels {
 /** The gains of the layers alone, which the exhaust's and the output's levels are measured after. */
 export type LayerLevels = Pick<EngineLevels, "body" | "pipe" | "rasp" | "whine" | "intake">;
 
-/** What the crank leaves per sample, as the mix reads it. */
-export type LayerSample = Pick<EngineCore, "body" | "pipe" | "rasp" | "pops" | "whine" | "intake">;
+/** The crank's layers over a stretch of samples, as the mix reads them. */
+export interface Layers {
+  readonly body: Float32Array;
+  readonly pipe: Float32Array;
+  readonly rasp: Float32Array;
+  readonly pops: Float32Array;
+  readonly whine: Float32Array;
+  readonly intake: Float32Array;
+}
+
+export const layerNames: readonly (keyof Layers)[] = [
+  "body",
+  "pipe",
+  "rasp",
+  "pops",
+  "whine",
+  "intake",
+];
+
+/** Room for `length` samples of every layer. */
+export function emptyLayers(length: number): Layers {
+  return {
+    body: new Float32Array(length),
+    pipe: new Float32Array(length),
+    rasp: new Float32Array(length),
+    pops: new Float32Array(length),
+    whine: new Float32Array(length),
+    intake: new Float32Array(length),
+  };
+}
+
+// The stages work on stretches of samples, not one sample a call: in the audio thread a number
+// handed back from a call that is not inlined is a new object, garbage to collect mid-quantum.
 
 /**
  * The exhaust: the pulse, the pipe's resonances and the combustion noise, then the header's
@@ -44,17 +74,22 @@ export class ExhaustStage {
     this.feedback = model.pipeFeedback;
   }
 
-  process(layer: LayerSample): number {
-    const { levels } = this;
-    const dry = Math.fround(
-      layer.body * levels.body +
-        layer.pipe * levels.pipe +
-        (layer.rasp * this.model.rasp + layer.pops * 0.7) * levels.rasp,
-    );
-    const wet = Math.fround(dry + this.feedback * this.echo[this.at]);
-    this.echo[this.at] = wet;
-    this.at = this.at + 1 === this.echo.length ? 0 : this.at + 1;
-    return wet;
+  /** Writes the exhaust of the layers' samples `from`–`to` into the same places of `out`. */
+  render(layers: Layers, out: Float32Array, from: number, to: number): void {
+    const { levels, echo } = this;
+    const { body, pipe, rasp, pops } = layers;
+    const raspShare = this.model.rasp;
+    for (let i = from; i < to; i++) {
+      const dry = Math.fround(
+        body[i] * levels.body +
+          pipe[i] * levels.pipe +
+          (rasp[i] * raspShare + pops[i] * 0.7) * levels.rasp,
+      );
+      const wet = Math.fround(dry + this.feedback * echo[this.at]);
+      echo[this.at] = wet;
+      this.at = this.at + 1 === echo.length ? 0 : this.at + 1;
+      out[i] = wet;
+    }
   }
 }
 
@@ -74,21 +109,30 @@ export class OutputStage {
     this.saturation = Math.tanh(model.drive);
   }
 
-  /** `exhaust` is the exhaust at its level. */
-  process(exhaust: number, layer: Pick<LayerSample, "whine" | "intake">): number {
-    const driven = Math.tanh(this.model.drive * exhaust) / this.saturation;
-    const mixed =
-      driven * 0.8 + layer.whine * this.levels.whine * 0.2 + layer.intake * this.levels.intake;
-    return Math.fround(this.rolloff.process(this.dcBlock.process(mixed)));
+  /** Writes the output of samples `from`–`to`, from the exhaust at its level and the layers. */
+  render(exhaust: Float32Array, layers: Layers, out: Float32Array, from: number, to: number) {
+    const { levels, dcBlock, rolloff, saturation } = this;
+    const { drive } = this.model;
+    const { whine, intake } = layers;
+    for (let i = from; i < to; i++) {
+      const driven = Math.tanh(drive * exhaust[i]) / saturation;
+      const mixed = driven * 0.8 + whine[i] * levels.whine * 0.2 + intake[i] * levels.intake;
+      out[i] = rolloff.process(dcBlock.process(mixed));
+    }
   }
 }
 
-/** Leaves the body of the signal alone and rounds off only the peaks above `knee`. */
-export function softLimit(x: number, knee = 0.8): number {
-  const magnitude = Math.abs(x);
-  if (magnitude <= knee) return x;
+/** Leaves the body of the signal alone and rounds off only the peaks above 0.8, in place. */
+export function limitPeaks(samples: Float32Array, from: number, to: number): void {
+  const knee = 0.8;
   const headroom = 1 - knee;
-  return Math.sign(x) * (knee + headroom * Math.tanh((magnitude - knee) / headroom));
+  for (let i = from; i < to; i++) {
+    const x = samples[i];
+    const magnitude = Math.abs(x);
+    if (magnitude > knee) {
+      samples[i] = Math.sign(x) * (knee + headroom * Math.tanh((magnitude - knee) / headroom));
+    }
+  }
 }
 
 /** How long the sound takes to rise from silence at its start and to fall back at its end. */

@@ -1,6 +1,16 @@
 import { EngineCore } from "./engineCore";
-import { ExhaustStage, OutputStage, softLimit, type EngineLevels } from "./engineMix";
+import {
+  emptyLayers,
+  ExhaustStage,
+  OutputStage,
+  limitPeaks,
+  type EngineLevels,
+  type Layers,
+} from "./engineMix";
 import type { EngineModel } from "./engineModels";
+
+/** The block the voice renders in: a render quantum. */
+export const voiceBlock = 128;
 
 /**
  * One engine as a stream of samples: the crank, the exhaust and the output stage at the levels
@@ -10,6 +20,8 @@ export class EngineVoice {
   readonly core: EngineCore;
   private readonly exhaust: ExhaustStage;
   private readonly output: OutputStage;
+  private readonly layers: Layers = emptyLayers(voiceBlock);
+  private readonly exhaustBlock = new Float32Array(voiceBlock);
 
   constructor(
     readonly model: EngineModel,
@@ -22,12 +34,17 @@ export class EngineVoice {
     this.output = new OutputStage(model, levels, sampleRate);
   }
 
-  /** The next sample with the throttle at this opening (0–1). */
-  sample(throttle: number): number {
-    const core = this.core;
-    core.step(throttle);
-    const exhaust = Math.fround(this.exhaust.process(core) * this.levels.exhaust);
-    const out = Math.fround(this.output.process(exhaust, core) * this.levels.output);
-    return Math.fround(softLimit(out));
+  /**
+   * Renders samples `from`–`to` of a block of up to 128 into `out`, with the throttle of each
+   * from the same places of `throttle`.
+   */
+  render(throttle: Float64Array, out: Float32Array, from: number, to: number): void {
+    const { layers, exhaustBlock, levels } = this;
+    this.core.run(throttle, layers, from, to);
+    this.exhaust.render(layers, exhaustBlock, from, to);
+    for (let i = from; i < to; i++) exhaustBlock[i] *= levels.exhaust;
+    this.output.render(exhaustBlock, layers, out, from, to);
+    for (let i = from; i < to; i++) out[i] *= levels.output;
+    limitPeaks(out, from, to);
   }
 }

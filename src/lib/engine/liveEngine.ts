@@ -1,12 +1,13 @@
 import { levelsFor } from "./engineLevels";
 import { fadeGain, fadeSeconds } from "./engineMix";
 import { engineModelFor } from "./engineModels";
-import { EngineVoice } from "./engineVoice";
+import { EngineVoice, voiceBlock } from "./engineVoice";
 import { ThrottleRamp } from "./throttle";
 
 /** Off: silent. Cranking: on the starter, before it catches. Running: under the throttle. */
 export type LiveEngineState = "off" | "cranking" | "running";
 
+/** The starter turns the engine this long before it catches. */
 export const crankSeconds = 0.45;
 /** A released engine left idling this long is switched off. */
 export const idleSecondsBeforeStop = 3;
@@ -21,6 +22,7 @@ const idleBand = 1.05;
 export class LiveEngine {
   private voice: EngineVoice | null = null;
   private readonly ramp: ThrottleRamp;
+  private readonly throttle = new Float64Array(voiceBlock);
   private readonly fadeLength: number;
   private readonly crankLength: number;
   private readonly idleLength: number;
@@ -88,37 +90,55 @@ export class LiveEngine {
     this.gateMoving = -1;
   }
 
-  /** Fills the block with the next samples. */
+  /** Fills the block (at most 128 samples) with the next samples. */
   render(block: Float32Array): void {
-    for (let i = 0; i < block.length; i++) {
+    let from = 0;
+    while (from < block.length) {
       const voice = this.voice;
       if (voice === null) {
-        block.fill(0, i);
+        block.fill(0, from);
         return;
       }
-      let throttle: number;
+      // A stretch ends where the crank catches or the gate shuts, so that within it the starter
+      // and the voice stay as they are.
+      let to = block.length;
+      if (this.crankLeft > 0) to = Math.min(to, from + this.crankLeft);
+      if (this.gateMoving === -1) to = Math.min(to, from + this.gate);
+      this.throttleFor(from, to);
+      voice.render(this.throttle, block, from, to);
+      this.applyGate(block, from, to);
       if (this.crankLeft > 0) {
-        throttle = 0;
-        this.crankLeft -= 1;
+        this.crankLeft -= to - from;
         if (this.crankLeft === 0) {
           voice.core.cranking = false;
           this.ramp.set(this.opening);
         }
-      } else {
-        throttle = this.ramp.next();
       }
-      let sample = voice.sample(throttle);
-      if (this.gateMoving === 1) {
-        sample = Math.fround(sample * fadeGain(this.gate, this.fadeLength));
+      if (this.voice === voice) this.countIdle(voice, to - from);
+      from = to;
+    }
+  }
+
+  private throttleFor(from: number, to: number): void {
+    if (this.crankLeft > 0) this.throttle.fill(0, from, to);
+    else this.ramp.fill(this.throttle, from, to);
+  }
+
+  /** The gate's fade over the stretch; a gate that shuts ends it. */
+  private applyGate(block: Float32Array, from: number, to: number): void {
+    const length = this.fadeLength;
+    if (this.gateMoving === 1) {
+      for (let i = from; i < to && this.gate < length; i++) {
+        block[i] *= fadeGain(this.gate, length);
         this.gate += 1;
-        if (this.gate === this.fadeLength) this.gateMoving = 0;
-      } else if (this.gateMoving === -1) {
-        this.gate -= 1;
-        sample = Math.fround(sample * fadeGain(this.gate, this.fadeLength));
-        if (this.gate === 0) this.gateShut();
       }
-      block[i] = sample;
-      if (this.voice !== null) this.countIdle(this.voice);
+      if (this.gate === length) this.gateMoving = 0;
+    } else if (this.gateMoving === -1) {
+      for (let i = from; i < to; i++) {
+        this.gate -= 1;
+        block[i] *= fadeGain(this.gate, length);
+      }
+      if (this.gate === 0) this.gateShut();
     }
   }
 
@@ -140,13 +160,13 @@ export class LiveEngine {
     else this.gateMoving = 0;
   }
 
-  private countIdle(voice: EngineVoice): void {
+  private countIdle(voice: EngineVoice, samples: number): void {
     if (this.opening > 0 || this.crankLeft > 0 || this.gateMoving === -1) return;
     if (voice.core.rpm > voice.model.idleRpm * idleBand) {
       this.idleCount = 0;
       return;
     }
-    this.idleCount += 1;
+    this.idleCount += samples;
     if (this.idleCount >= this.idleLength) this.stop();
   }
 }

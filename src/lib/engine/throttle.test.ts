@@ -10,13 +10,15 @@ it.each([
   const ramp = new ThrottleRamp(sampleRate);
   const press = Math.round(0.1 * sampleRate);
   const release = Math.round((0.1 + throttleAttackSeconds + rev.hold) * sampleRate);
+  const opening = new Float64Array(1);
   let furthest = 0;
   for (let n = 0; n < sampleRate; n++) {
     if (n === press) ramp.set(rev.opening);
     if (n === release) ramp.set(0);
+    ramp.fill(opening, 0, 1);
     // The ramp gives the opening the sample after the one it was set at.
     const expected = throttleAt(revs, (n + 1) / sampleRate);
-    furthest = Math.max(furthest, Math.abs(ramp.next() - expected));
+    furthest = Math.max(furthest, Math.abs(opening[0] - expected));
   }
   expect(furthest).toBeLessThan(1e-3);
 });

@@ -50,14 +50,16 @@ export class ThrottleRamp {
     this.target = 0;
   }
 
-  /** The opening for the next sample. */
-  next(): number {
-    if (this.current !== this.target) {
-      const moved = this.current + this.step;
-      this.current = (this.step > 0 ? moved >= this.target : moved <= this.target)
-        ? this.target
-        : moved;
+  /** Writes the openings of the next samples into `from`–`to` of `openings`. */
+  fill(openings: Float64Array, from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      if (this.current !== this.target) {
+        const moved = this.current + this.step;
+        this.current = (this.step > 0 ? moved >= this.target : moved <= this.target)
+          ? this.target
+          : moved;
+      }
+      openings[i] = this.current;
     }
-    return this.current;
   }
 }

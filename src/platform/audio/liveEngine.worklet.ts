@@ -29,12 +29,15 @@ class LiveEngineProcessor extends AudioWorkletProcessor {
     this.port.onmessage = (event: MessageEvent<ToLiveEngine>) => this.receive(event.data);
   }
 
+  // Indexes rather than destructuring or iterators: nothing here may leave garbage per quantum.
   process(_inputs: Float32Array[][], outputs: Float32Array[][]): boolean {
-    const [channels] = outputs;
-    const [first] = channels;
+    const channels = outputs[0];
+    const first = channels[0];
     this.engine.render(first);
     for (let i = 1; i < channels.length; i++) channels[i].set(first);
-    for (const movedAt of this.moves) this.tell({ kind: "carried", delay: currentTime - movedAt });
+    for (let i = 0; i < this.moves.length; i++) {
+      this.tell({ kind: "carried", delay: currentTime - this.moves[i] });
+    }
     this.moves.length = 0;
     const state = this.engine.state;
     if (state !== this.told) {
