@@ -107,12 +107,11 @@ test.describe("revving the current bike", () => {
 
     await page.mouse.down();
     await expect(rev).toHaveAttribute("aria-pressed", "true");
-    const pressed = await settledLevel(page);
-    expect(pressed).toBeGreaterThan(idle * 1.1);
+    await expect.poll(() => level(page)).toBeGreaterThan(idle * 1.1);
     // Past the whole travel: wide open, and the fill is full.
     await page.mouse.move(x, y - 130, { steps: 5 });
     await expect(rev).toHaveAttribute("style", /--rev-opening: 1/);
-    await expect.poll(() => level(page)).toBeGreaterThan(pressed * 1.5);
+    await expect.poll(() => level(page)).toBeGreaterThan(idle * 2);
 
     await page.mouse.up();
     await expect(rev).toHaveAttribute("aria-pressed", "false");

@@ -23,7 +23,7 @@ export interface RevControlProps {
 export function RevControl({ player, title, board }: RevControlProps) {
   const rev = useHolder(RevHolder);
   const { held, opening } = useHolderState(rev);
-  const pressedAt = useRef(0);
+  const pressY = useRef(0);
   useRevKey(rev, title, board);
 
   useEffect(() => rev.changeBike(title), [rev, title]);
@@ -34,6 +34,7 @@ export function RevControl({ player, title, board }: RevControlProps) {
       }),
     [player, rev],
   );
+  // A preload that fails costs nothing: the first press asks again, and says why it could not.
   useEffect(
     () => whenIdleAfterFirstFrame(() => void preloadLiveEngine().catch(() => undefined)),
     [],
@@ -42,11 +43,11 @@ export function RevControl({ player, title, board }: RevControlProps) {
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
-    pressedAt.current = event.clientY;
+    pressY.current = event.clientY;
     rev.press(title, pressOpening, event.timeStamp);
   };
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
-    rev.move(openingForTravel(pressedAt.current - event.clientY), event.timeStamp);
+    rev.move(openingForTravel(pressY.current - event.clientY), event.timeStamp);
   };
   const onRelease = (event: PointerEvent<HTMLButtonElement>) => rev.release(event.timeStamp);
 
