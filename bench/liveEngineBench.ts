@@ -27,6 +27,7 @@ declare global {
 export interface Share {
   readonly medianPercent: number;
   readonly p99Percent: number;
+  readonly maxPercent: number;
   readonly quanta: number;
 }
 
@@ -129,6 +130,7 @@ function shareOf(durations: readonly number[], quantumMicros: number): Share {
   return {
     medianPercent: median(shares),
     p99Percent: percentile(shares, 0.99),
+    maxPercent: Math.max(...shares),
     quanta: shares.length,
   };
 }
