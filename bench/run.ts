@@ -422,6 +422,7 @@ function liveEngineRows(figures: LiveEngineFigures): Row[] {
       share,
     ),
     ours(`Rev: worklet ${quantum}, p99`, unthrottled.p99Percent, share),
+    ours(`Rev: worklet ${quantum}, longest quantum`, unthrottled.maxPercent, share),
     ours(`Rev: worklet ${quantum} at 4× CPU throttling, median`, throttled.medianPercent, share),
     ours(`Rev: worklet ${quantum} at 4× CPU throttling, p99`, throttled.p99Percent, share),
     ours(
