@@ -17,7 +17,15 @@ export interface RevSlotProps {
 export function RevSlot({ player, title, board }: RevSlotProps) {
   const [supported] = useState(liveEngineSupported);
   const run = usePlayerCommand(player);
-  if (!supported || title === undefined) return null;
+  if (!supported) return null;
+  if (title === undefined) {
+    // Drawn, and disabled, before the first track arrives, so the row keeps its layout then.
+    return (
+      <button type="button" className="rev-control" disabled>
+        <span className="rev-label">Rev</span>
+      </button>
+    );
+  }
   return (
     <HolderProvider
       type={RevHolder}
