@@ -112,6 +112,16 @@ describe("the live engine", () => {
     expect(engine.rpm).toBeCloseTo(engineModelFor("Honda fury").idleRpm, -1);
   });
 
+  it("runs another bike's engine at once when the bike changes during the crank", () => {
+    const { engine, play } = running();
+    engine.start("Honda");
+    play(0.1);
+    engine.changeBike("Honda fury");
+    play(0.05);
+    expect(engine.state).toBe("running");
+    expect(engine.rpm).toBeCloseTo(engineModelFor("Honda fury").idleRpm, -1);
+  });
+
   it("goes on running when started again while its gate closes", () => {
     const { engine, play, untilOff } = running();
     engine.start("Honda");

@@ -153,6 +153,8 @@ export class LiveEngine {
       title === null
         ? null
         : new EngineVoice(engineModelFor(title), levelsFor(title), this.sampleRate);
+    // Another bike's engine takes over running, even from a crank.
+    this.crankLeft = 0;
     this.ramp.reset();
     this.ramp.set(this.opening);
     this.idleCount = 0;
