@@ -47,6 +47,8 @@ export interface LiveEngineFigures {
   /** Quanta whose processing took longer than the quantum lasts, over the scripted minute. */
   readonly underruns: {
     readonly overBudget: number;
+    /** The same on the audio thread's own CPU time. */
+    readonly overBudgetOnThread: number;
     readonly quanta: number;
     readonly seconds: number;
   };
@@ -104,12 +106,23 @@ async function revFor(page: Page, seconds: number): Promise<void> {
   }
 }
 
-/** The worklet's processing time of every quantum while the thumb revs, in microseconds. */
-async function tracedRevving(page: Page, cdp: CDPSession, seconds: number): Promise<number[]> {
-  const durations: number[] = [];
-  const collect = ({ value }: { value: { name?: string; dur?: number }[] }) => {
+/**
+ * The worklet's processing time of every quantum while the thumb revs, in microseconds: as the
+ * clock on the wall saw it, and as the audio thread's own CPU time, which leaves out the time the
+ * system gave its core to something else.
+ */
+interface Traced {
+  readonly wall: number[];
+  readonly thread: number[];
+}
+
+async function tracedRevving(page: Page, cdp: CDPSession, seconds: number): Promise<Traced> {
+  const traced: Traced = { wall: [], thread: [] };
+  const collect = ({ value }: { value: { name?: string; dur?: number; tdur?: number }[] }) => {
     for (const event of value) {
-      if (event.name === processEvent && event.dur !== undefined) durations.push(event.dur);
+      if (event.name !== processEvent || event.dur === undefined) continue;
+      traced.wall.push(event.dur);
+      traced.thread.push(event.tdur ?? event.dur);
     }
   };
   cdp.on("Tracing.dataCollected", collect);
@@ -122,7 +135,7 @@ async function tracedRevving(page: Page, cdp: CDPSession, seconds: number): Prom
   await cdp.send("Tracing.end");
   await complete;
   cdp.off("Tracing.dataCollected", collect);
-  return durations;
+  return traced;
 }
 
 function shareOf(durations: readonly number[], quantumMicros: number): Share {
@@ -166,7 +179,7 @@ export async function measureLiveEngine(browser: Browser, url: string): Promise<
     const throttled = await tracedRevving(page, cdp, throttledSeconds);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-    if (minute.length === 0 || throttled.length === 0 || carried.length === 0) {
+    if (minute.wall.length === 0 || throttled.wall.length === 0 || carried.length === 0) {
       throw new Error("The engine's worklet was not heard from");
     }
     const latencies = carried.map((delay) => (delay + baseLatency) * 1000);
@@ -179,11 +192,12 @@ export async function measureLiveEngine(browser: Browser, url: string): Promise<
       },
       baseLatencyMs: baseLatency * 1000,
       sampleRate,
-      unthrottled: shareOf(minute, quantumMicros),
-      throttled: shareOf(throttled, quantumMicros),
+      unthrottled: shareOf(minute.wall, quantumMicros),
+      throttled: shareOf(throttled.wall, quantumMicros),
       underruns: {
-        overBudget: minute.filter((micros) => micros > quantumMicros).length,
-        quanta: minute.length,
+        overBudget: minute.wall.filter((micros) => micros > quantumMicros).length,
+        overBudgetOnThread: minute.thread.filter((micros) => micros > quantumMicros).length,
+        quanta: minute.wall.length,
         seconds: underrunSeconds,
       },
       playbackUnderruns:

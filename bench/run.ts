@@ -436,6 +436,11 @@ function liveEngineRows(figures: LiveEngineFigures): Row[] {
       count,
     ),
     ours(
+      `Rev: quanta over budget in those ${underruns.seconds} s, on the audio thread's CPU time`,
+      underruns.overBudgetOnThread,
+      count,
+    ),
+    ours(
       `Rev: output underruns in those ${underruns.seconds} s, as Chromium counts them`,
       figures.playbackUnderruns,
       count,

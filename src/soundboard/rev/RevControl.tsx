@@ -8,6 +8,9 @@ import { openingForTravel, pressOpening } from "./throttleTravel";
 import { useRevKey } from "./useRevKey";
 import "./rev.css";
 
+const rawUpdate = "pointerrawupdate";
+const rawPointerUpdates = `on${rawUpdate}` in window;
+
 export interface RevControlProps {
   readonly player: AudioPlayer;
   /** The current bike's title. */
@@ -24,6 +27,7 @@ export function RevControl({ player, title, board }: RevControlProps) {
   const rev = useHolder(RevHolder);
   const { held, opening } = useHolderState(rev);
   const pressY = useRef(0);
+  const button = useRef<HTMLButtonElement>(null);
   useRevKey(rev, title, board);
 
   useEffect(() => rev.changeBike(title), [rev, title]);
@@ -40,6 +44,19 @@ export function RevControl({ player, title, board }: RevControlProps) {
     [],
   );
 
+  // Where the browser has them, raw pointer updates, which arrive as the thumb moves; pointer
+  // moves wait for the next frame to be drawn, up to 17 ms later.
+  useEffect(() => {
+    const element = button.current;
+    if (element === null || !rawPointerUpdates) return;
+    const onRawUpdate = (event: Event) => {
+      if (!(event instanceof globalThis.PointerEvent)) return;
+      rev.move(openingForTravel(pressY.current - event.clientY), event.timeStamp);
+    };
+    element.addEventListener(rawUpdate, onRawUpdate);
+    return () => element.removeEventListener(rawUpdate, onRawUpdate);
+  }, [rev]);
+
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
@@ -53,13 +70,14 @@ export function RevControl({ player, title, board }: RevControlProps) {
 
   return (
     <button
+      ref={button}
       type="button"
       className="rev-control"
       aria-label={`Rev ${title}`}
       aria-pressed={held}
       style={{ "--rev-opening": opening } as CSSProperties}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
+      onPointerMove={rawPointerUpdates ? undefined : onPointerMove}
       onPointerUp={onRelease}
       onPointerCancel={onRelease}
       onLostPointerCapture={onRelease}
