@@ -28,11 +28,14 @@ import {
 } from "./lighthouse";
 import type { SearchBenchResult } from "./searchBench";
 import { measureHeap, type HeapFigures, type TripScreens } from "./heapBench";
+import { measureLiveEngine, type LiveEngineFigures } from "./liveEngineBench";
 import { measureSoundBoard, ourTripScreens, type SoundBoardFigures } from "./soundBoardBench";
 import { formatTable, rowRecord, type Row } from "./table";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
-const ports = { ours: 4873, reference: 4874, twoScreens: 4875 };
+// BENCH_PORT moves the three servers (it and the two after it), for a second bench beside this one.
+const basePort = Number(process.env.BENCH_PORT ?? 4873);
+const ports = { ours: basePort, reference: basePort + 1, twoScreens: basePort + 2 };
 const lighthouseRuns = 3;
 const firstScreenRuns = 10;
 
@@ -124,13 +127,16 @@ function serve(dir: string, port: number): Promise<ChildProcess> {
 }
 
 /** Our app's figures that Playwright drives, in one browser. */
-async function browserFigures(
-  url: string,
-): Promise<{ firstScreen: FirstScreenFigure; soundBoard: SoundBoardFigures }> {
+async function browserFigures(url: string): Promise<{
+  firstScreen: FirstScreenFigure;
+  soundBoard: SoundBoardFigures;
+  liveEngine: LiveEngineFigures;
+}> {
   const browser = await launchBrowser();
   try {
     const firstScreen = await measureFirstScreen(browser, url, firstScreenRuns);
-    return { firstScreen, soundBoard: await measureSoundBoard(browser, url) };
+    const soundBoard = await measureSoundBoard(browser, url);
+    return { firstScreen, soundBoard, liveEngine: await measureLiveEngine(browser, url) };
   } finally {
     await browser.close();
   }
@@ -242,6 +248,7 @@ async function lighthouseAll(
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const ms1 = (value: number) => `${value.toFixed(1)} ms`;
 const micros = (value: number) => `${value.toFixed(2)} µs`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const percent = (value: number) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
@@ -387,6 +394,60 @@ function soundBoardRows({
   ];
 }
 
+const share = (value: number) => `${value.toFixed(1)} %`;
+const count = (value: number) => String(Math.round(value));
+
+/**
+ * The Rev control's engine. The DevTools protocol's CPU throttling slows the page's own threads
+ * but not the audio thread the worklet runs on, so a CPU four times slower is also given as four
+ * times the unthrottled time.
+ */
+function liveEngineRows(figures: LiveEngineFigures): Row[] {
+  const ours = (metric: string, value: number | null, format: (n: number) => string) => ({
+    metric,
+    ours: value,
+    reference: null,
+    format,
+  });
+  const { latency, unthrottled, throttled, underruns } = figures;
+  const moves = `${latency.moves} moves, base latency ${figures.baseLatencyMs.toFixed(1)} ms included`;
+  const quantum = "share of a 128-frame quantum";
+  return [
+    ours(`Rev: throttle move → first block carrying it, median (${moves})`, latency.medianMs, ms1),
+    ours("Rev: throttle move → first block carrying it, p95", latency.p95Ms, ms1),
+    ours("Rev: throttle move → first block carrying it, p99 (target ≤ 15 ms)", latency.p99Ms, ms1),
+    ours(
+      `Rev: worklet ${quantum}, median (${unthrottled.quanta} quanta)`,
+      unthrottled.medianPercent,
+      share,
+    ),
+    ours(`Rev: worklet ${quantum}, p99`, unthrottled.p99Percent, share),
+    ours(`Rev: worklet ${quantum}, longest quantum`, unthrottled.maxPercent, share),
+    ours(`Rev: worklet ${quantum} at 4× CPU throttling, median`, throttled.medianPercent, share),
+    ours(`Rev: worklet ${quantum} at 4× CPU throttling, p99`, throttled.p99Percent, share),
+    ours(
+      `Rev: worklet ${quantum}, p99 on a CPU 4× slower, as 4 × unthrottled (target ≤ 30 %)`,
+      unthrottled.p99Percent * 4,
+      share,
+    ),
+    ours(
+      `Rev: quanta over budget in ${underruns.seconds} s of scripted throttle (target 0)`,
+      underruns.overBudget,
+      count,
+    ),
+    ours(
+      `Rev: quanta over budget in those ${underruns.seconds} s, on the audio thread's CPU time`,
+      underruns.overBudgetOnThread,
+      count,
+    ),
+    ours(
+      `Rev: output underruns in those ${underruns.seconds} s, as Chromium counts them`,
+      figures.playbackUnderruns,
+      count,
+    ),
+  ];
+}
+
 /** Ours over dashboard ↔ sound board trips, the bare two-screen app over card ↔ detail trips. */
 function heapRows(runs: HeapRuns): Row[] {
   const { ours } = runs;
@@ -460,7 +521,7 @@ async function main() {
       twoScreens: `http://127.0.0.1:${ports.twoScreens}/`,
     };
 
-    const { firstScreen, soundBoard } = await browserFigures(urls.ours);
+    const { firstScreen, soundBoard, liveEngine } = await browserFigures(urls.ours);
     const heap = await heapRuns(urls);
     const profileDir = join(work, "chrome-profiles");
     await mkdir(profileDir);
@@ -488,6 +549,7 @@ async function main() {
         format: micros,
       },
       ...soundBoardRows(soundBoard),
+      ...liveEngineRows(liveEngine),
       ...heapRows(heap),
       {
         metric: `artwork: extractArtwork vs ${artworkRival.name}, per MP3 (median)`,
@@ -524,6 +586,7 @@ async function main() {
           firstScreen,
           search,
           soundBoard,
+          liveEngine,
           heap,
           artwork,
           rows: rows.map(rowRecord),

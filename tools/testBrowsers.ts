@@ -1,6 +1,7 @@
-// The browsers the test lanes drive and the Java the plug-ins' pure rules are tested on, found (or
-// installed, where a run may) before the slow steps, so that a machine without them stops at once
-// with the command to run.
+// The browsers the test lanes drive, the Java the plug-ins' pure rules are tested on and the MP3
+// decoder the live engine is compared with the shipped sounds through, found (or installed, where
+// a run may) before the slow steps, so that a machine without them stops at once with the command
+// to run.
 import { ensureSystemTools, type SystemTool } from "./systemTools";
 
 export const webkitLaneTools: readonly SystemTool[] = [
@@ -17,9 +18,11 @@ export const javaTools: readonly SystemTool[] = [
   { command: "junit4.jar", debianPackage: "junit4", file: junitClasspath[0] },
 ];
 
+export const mediaTestTools: readonly SystemTool[] = [{ command: "lame", debianPackage: "lame" }];
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    ensureSystemTools([...webkitLaneTools, ...javaTools]);
+    ensureSystemTools([...webkitLaneTools, ...javaTools, ...mediaTestTools]);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

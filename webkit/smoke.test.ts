@@ -148,6 +148,37 @@ describe("WebKit: a first visit", () => {
     await eventually(cover, (source) => source !== null && source !== before, "a new cover");
   });
 
+  it("a press of Rev makes sound", async () => {
+    // Taps the engine's node as it is connected to the speakers, which the first press does.
+    await driver.executeScript(`
+      const connect = AudioNode.prototype.connect;
+      AudioNode.prototype.connect = function (...args) {
+        if (this instanceof AudioWorkletNode && args[0] instanceof AudioDestinationNode) {
+          const analyser = this.context.createAnalyser();
+          analyser.fftSize = 8192;
+          connect.call(this, analyser);
+          window.revAnalyser = analyser;
+        }
+        return connect.apply(this, args);
+      };`);
+    const rev = await onShownScreen(`button[aria-label="Rev ${soundBoardTracks[1][0]}"]`);
+    await driver.actions().move({ origin: rev }).press().perform();
+    await eventually(
+      () =>
+        driver.executeScript<number>(`
+          const analyser = window.revAnalyser;
+          if (analyser === undefined) return 0;
+          const samples = new Float32Array(analyser.fftSize);
+          analyser.getFloatTimeDomainData(samples);
+          return Math.sqrt(samples.reduce((sum, x) => sum + x * x, 0) / samples.length);`),
+      (level) => level > 0.02,
+      "the engine heard",
+    );
+    await driver.actions().release().perform();
+    // One sound at a time: the player that played has paused.
+    await onShownScreen('button[aria-label="Play"]');
+  });
+
   it("offers saving the sound in the Set-as menu, as set-as cannot work outside Android", async () => {
     await tap(await onShownScreen('button[aria-label="Set as..."]'));
     const menu = await visible('[role="menu"][aria-label="Set as"]');

@@ -20,6 +20,7 @@ import { TrackListErrorView } from "./tracks/TrackListErrorView";
 import { TrackListHolder, type TrackListState } from "./tracks/TrackListHolder";
 import { useFeed } from "./useFeed";
 import { usePlayerKeys } from "./controls/usePlayerKeys";
+import { RevSlot } from "./rev/RevSlot";
 
 export interface SoundBoardBodyProps {
   readonly player: AudioPlayer;
@@ -130,7 +131,10 @@ export function SoundBoardBody({
           toggle={toggle}
         />
         <div className="gap-40" />
-        <SleepTimerButton player={player} />
+        <div className="sound-board-extras">
+          <SleepTimerButton player={player} />
+          <RevSlot player={player} title={current?.item.metadata.title} board={column} />
+        </div>
       </div>
     </div>
   );

@@ -8,8 +8,9 @@ import { toAvif } from "./avif";
 import { bikeLookFor } from "./bikeLooks";
 import { drawCover } from "./covers";
 import { ensureTools } from "./debianTools";
-import { engineModelFor } from "./engineModels";
+import { engineModelFor } from "../../src/lib/engine/engineModels";
 import { sampleRate, synthesizeEngine } from "./engineSynth";
+import { levelTableFile, levelTableSource } from "./levelTable";
 import { errorPageHtml, privacyPolicyHtml } from "./htmlPages";
 import { writeIconFonts, writeTextFonts } from "./fonts";
 import { appIcons, appleTouchIcon, favicon, iconPng } from "./icons";
@@ -82,7 +83,7 @@ function kib(bytes: number): string {
  * With `--tag-only`, the MP3s already in place (recordings that replaced the synthesised ones)
  * keep their audio and only get a fresh tag: the configured title and artist and a cover.
  */
-function main(): void {
+async function main(): Promise<void> {
   const tagOnly = process.argv.includes("--tag-only");
   const { imageMagick } = ensureTools();
   const config = buildAppConfig([]);
@@ -103,6 +104,8 @@ function main(): void {
   }
   console.log(`${tracks.length} sounds ${tagOnly ? "tagged" : "written"}: ${kib(soundBytes)}`);
   if (tagOnly) return;
+  writeFileSync(levelTableFile, await levelTableSource());
+  console.log("the live engine's levels written beside it");
 
   let pictureBytes = 0;
   const pictures = pictureJobs(config);
@@ -143,4 +146,4 @@ function main(): void {
   console.log("the text faces cut down to basic Latin, without hinting");
 }
 
-main();
+await main();

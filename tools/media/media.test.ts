@@ -7,7 +7,7 @@ import { decode } from "jpeg-js";
 import { avifTwin } from "../../src/config/pictureTwins";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../src/config/buildAppConfig";
-import { knownEngineTitles } from "./engineModels";
+import { knownEngineTitles } from "../../src/lib/engine/engineModels";
 import { buildId3Tag, retag } from "./id3Writer";
 import {
   readId3v2,

@@ -15,17 +15,20 @@ const ownKeys = "input, textarea, select, [contenteditable=true], [role=slider]"
 const overBoard = "dialog, [role=menu], [role=dialog], [role=alertdialog], ion-alert";
 
 /**
- * The player's action for a key pressed on the sound board, or null where the key is someone
- * else's: a text field or slider typing or moving, a button pressed with Space, a shortcut of
- * the browser, or a sheet, menu or dialog laid over the board.
+ * Whether a key pressed on the sound board is the board's, not someone else's: a text field or
+ * slider typing or moving, a button pressed with Space, a shortcut of the browser, or a sheet,
+ * menu or dialog laid over the board.
  */
+export function isBoardKey(event: KeyboardEvent): boolean {
+  if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return false;
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(ownKeys) || target?.closest(overBoard)) return false;
+  if (event.key === " " && target?.closest("button, a[href], [role=button]")) return false;
+  return document.querySelector("dialog[open], .popup-menu-barrier, ion-alert") === null;
+}
+
+/** The player's action for a key pressed on the sound board, or null where it is not one. */
 export function playerKeyAction(event: KeyboardEvent): PlayerKeyAction | null {
   const action = actions[event.key];
-  if (action === undefined || event.defaultPrevented) return null;
-  if (event.ctrlKey || event.metaKey || event.altKey) return null;
-  const target = event.target instanceof Element ? event.target : null;
-  if (target?.closest(ownKeys) || target?.closest(overBoard)) return null;
-  if (event.key === " " && target?.closest("button, a[href], [role=button]")) return null;
-  if (document.querySelector("dialog[open], .popup-menu-barrier, ion-alert") !== null) return null;
-  return action;
+  return action !== undefined && isBoardKey(event) ? action : null;
 }
