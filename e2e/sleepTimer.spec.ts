@@ -41,6 +41,17 @@ async function chooseDuration(
   await expect(sheet).toBeHidden();
 }
 
+/** The countdown at its last second: the sound still heard, then paused and the button as before. */
+async function expectPauseAtZero(page: Page) {
+  const { timer, play } = board(page);
+  await expect(timer).toHaveText(/0 min : 0 sec$/);
+  await expect.poll(() => heardAudio(page)).toBe(true);
+  await page.clock.runFor(1000);
+  await expect(timer).toHaveAccessibleName("Sleep timer");
+  await expect(play).toBeVisible();
+  expect(await heardAudio(page)).toBe(false);
+}
+
 async function startPlaying(page: Page) {
   const { play, pause } = board(page);
   await play.click();
@@ -63,7 +74,7 @@ test.describe("sleep timer", () => {
 
   test("1 min 5 s counts down and then pauses the playing sound", async ({ page }) => {
     await openApp(page, soundBoardPath);
-    const { timer, play } = board(page);
+    const { timer } = board(page);
     await expect(timer).toHaveAccessibleName("Sleep timer");
     await startPlaying(page);
     await holdClock(page);
@@ -72,12 +83,7 @@ test.describe("sleep timer", () => {
     await page.clock.runFor(1000);
     await expect(timer).toHaveText(/1 min : 4 sec$/);
     await page.clock.runFor(64_000);
-    await expect(timer).toHaveText(/0 min : 0 sec$/);
-    await expect.poll(() => heardAudio(page)).toBe(true);
-    await page.clock.runFor(1000);
-    await expect(timer).toHaveAccessibleName("Sleep timer");
-    await expect(play).toBeVisible();
-    expect(await heardAudio(page)).toBe(false);
+    await expectPauseAtZero(page);
   });
 
   test("shows hours, cancels on a press, and Ok reuses a duration turned before Cancel", async ({
@@ -179,7 +185,7 @@ test.describe("sleep timer", () => {
 
   test("a preset starts a 15-minute countdown at once and closes the sheet", async ({ page }) => {
     await openApp(page, soundBoardPath);
-    const { timer, play } = board(page);
+    const { timer } = board(page);
     await startPlaying(page);
     await holdClock(page);
     await timer.click();
@@ -190,12 +196,7 @@ test.describe("sleep timer", () => {
     await page.clock.runFor(1000);
     await expect(timer).toHaveText(/14 min : 59 sec$/);
     await page.clock.runFor(899_000);
-    await expect(timer).toHaveText(/0 min : 0 sec$/);
-    await expect.poll(() => heardAudio(page)).toBe(true);
-    await page.clock.runFor(1000);
-    await expect(timer).toHaveAccessibleName("Sleep timer");
-    await expect(play).toBeVisible();
-    expect(await heardAudio(page)).toBe(false);
+    await expectPauseAtZero(page);
     // The wheels' own rule holds apart from the presets: Ok without a turn starts nothing.
     await chooseDuration(page, {}, "Ok");
     await expect(timer).toHaveAccessibleName("Sleep timer");

@@ -9,7 +9,7 @@ import type {
   Stance,
   WheelLook,
 } from "./bikeLook";
-import { hashString } from "./random";
+import { hashString } from "../../src/lib/engine/random";
 import type { Rgb } from "./raster";
 
 type Build = Omit<BikeLook, "engine" | "livery" | "backdrop">;
