@@ -113,4 +113,9 @@ export default tseslint.config(
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The test pages' own scripts, which run in the custom page's frame.
+    files: ["e2e/fixtures/pages/*.js"],
+    languageOptions: { sourceType: "script", globals: { ...globals.browser } },
+  },
 );

@@ -37,6 +37,10 @@ export default defineConfig({
         "--autoplay-policy=no-user-gesture-required",
         // Nothing leaves the machine, even where a test lets a request through unanswered.
         "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
+        // A sandboxed frame gets a process of its own, which Playwright joins only after the
+        // frame's document has started: page.route would miss what the custom page fetches while
+        // it is parsed. Kept in the page's process, the frame's walls are its origin's, as before.
+        "--disable-features=IsolateSandboxedIframes",
       ],
     },
     trace: "retain-on-failure",

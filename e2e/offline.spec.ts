@@ -4,6 +4,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 import type { BrowserContext, Page, Request } from "@playwright/test";
+import { content } from "./privacyPage";
 import { expect, openApp, test } from "./support";
 
 test.use({ serviceWorkers: "allow" });
@@ -140,6 +141,15 @@ test.describe("offline web app", () => {
     await expect(
       page.locator(visiblePage).getByRole("heading", { name: "Privacy Policy" }),
     ).toBeVisible();
+    const privacyText = content(page);
+    await expect(
+      privacyText.getByRole("heading", { name: "Privacy Policy", level: 1 }),
+    ).toBeVisible();
+    expect(
+      await privacyText
+        .locator("img")
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth)),
+    ).not.toContain(0);
 
     await page.goto(privacyFile);
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
@@ -159,11 +169,7 @@ test.describe("offline web app", () => {
     expect(fonts.filter((font) => font.endsWith(": error"))).toEqual([]);
 
     expect(requests.length).toBeGreaterThan(0);
-    // The privacy page's frame runs in an origin of its own, which no service worker controls:
-    // with the network off, the page cannot come into the frame.
-    expect(await appRequestsNotFromCache(page, requests)).toEqual([
-      new URL(privacyFile, page.url()).href,
-    ]);
+    expect(await appRequestsNotFromCache(page, requests)).toEqual([]);
     expect(otherHosts(page, requests)).toEqual([]);
   });
 

@@ -12,9 +12,18 @@ export const frame = (page: Page) =>
   page.locator(".page-frame:not(.ion-page-hidden) iframe.web-view");
 export const content = (page: Page) =>
   page.frameLocator(".page-frame:not(.ion-page-hidden) iframe.web-view");
-/** The frame's page lives in an origin of its own: only the browser can say where it is. */
-export const frameAddress = async (page: Page) =>
-  (await (await frame(page).elementHandle())?.contentFrame())?.url() ?? "";
+/**
+ * Where the frame's page is. It lives in an origin of its own, so only the browser can say; and a
+ * page the app hands to the frame whole is at "about:srcdoc", with its own address as its base.
+ */
+export async function frameAddress(page: Page): Promise<string> {
+  const shown = await (await frame(page).elementHandle())?.contentFrame();
+  if (shown === null || shown === undefined) return "";
+  const url = shown.url();
+  if (!url.startsWith("about:srcdoc")) return url;
+  const base = await shown.evaluate(() => document.baseURI);
+  return base.replace(/#.*$/s, "") + new URL(url).hash;
+}
 
 /** A test page of e2e/fixtures/pages as the media generator ships a page: router first. */
 export function shippedTestPage(name: string): string {
@@ -22,11 +31,22 @@ export function shippedTestPage(name: string): string {
   return withWebViewHead(readFileSync(file, "utf8"));
 }
 
-/** Shows the test page (as shipped) in place of the privacy page. */
+const pageFolder = pageFile.slice(0, pageFile.lastIndexOf("/") + 1);
+
+/**
+ * Shows the test page (as shipped) in place of the privacy page, with the scripts of the test
+ * pages beside it. They are files of their own, as the app's policy lets a page's scripts be.
+ */
 export async function inPlaceOfPrivacyPage(page: Page, html: string): Promise<void> {
   await page.route(`**${pageFile}*`, (route) =>
     route.fulfill({ contentType: "text/html; charset=utf-8", body: html }),
   );
+  await page.route(`**${pageFolder}*.js`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice(pageFolder.length);
+    return route.fulfill({
+      path: fileURLToPath(new URL(`./fixtures/pages/${name}`, import.meta.url)),
+    });
+  });
 }
 
 /** Opens the privacy page from its tile and waits until the page transition has finished. */

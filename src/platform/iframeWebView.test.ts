@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { attachIframeWebView, insideLoad, type WebViewDecision } from "./iframeWebView";
+import { attachIframeWebView, insideLoad, handedPage, type WebViewDecision } from "./iframeWebView";
 import { navigationMessageType } from "./webViewMessages";
 
 const app = "http://localhost:3000/";
@@ -37,6 +37,42 @@ describe("what the view loads inside of what the link rules let through", () => 
   });
 });
 
+describe("a page handed to its frame whole", () => {
+  const router = "(() => { /* the router, byte for byte */ })();";
+  const html = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><script>${router}</script></head><body><img src="policy_header.jpg" alt="Shield"><img src="https://example.com/far.jpg" alt=""><img alt="none"></body></html>`;
+
+  beforeEach(() => {
+    vi.stubGlobal("fetch", async (url: string) =>
+      url.endsWith("policy_header.jpg")
+        ? new Response(new Uint8Array([1, 2, 3]), { headers: { "content-type": "image/jpeg" } })
+        : new Response("", { status: 404 }),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("keeps its own address as the base of its links, first in its head, scripts unchanged", async () => {
+    const handed = await handedPage(html, `${page}?a=1&b="2"`, false);
+    expect(handed).toMatch(/^<!DOCTYPE html><html lang="en"><head><base href="[^"]+">/);
+    const parsed = new DOMParser().parseFromString(handed, "text/html");
+    expect(parsed.querySelector("base")?.getAttribute("href")).toBe(`${page}?a=1&b="2"`);
+    expect(parsed.scripts[0].textContent).toBe(router);
+    expect([...parsed.images].map((image) => image.getAttribute("src"))).toEqual([
+      "policy_header.jpg",
+      "https://example.com/far.jpg",
+      null,
+    ]);
+  });
+
+  it("carries the app's pictures in it where the app's files come from its worker", async () => {
+    const parsed = new DOMParser().parseFromString(await handedPage(html, page, true), "text/html");
+    expect([...parsed.images].map((image) => image.getAttribute("src"))).toEqual([
+      "data:image/jpeg;base64,AQID",
+      "https://example.com/far.jpg",
+      null,
+    ]);
+  });
+});
+
 describe("the frame's messages", () => {
   let host: HTMLElement;
   let handlers: ReturnType<typeof fakeHandlers>;
@@ -53,7 +89,12 @@ describe("the frame's messages", () => {
     fetched.length = 0;
     vi.stubGlobal("fetch", async (url: string) => {
       fetched.push(url);
-      return new Response("", { status: 200 });
+      const type = url.endsWith(".html")
+        ? "text/html; charset=utf-8"
+        : url.endsWith(".jpg")
+          ? "image/jpeg"
+          : "application/pdf";
+      return new Response("<head><title>Page</title>", { headers: { "content-type": type } });
     });
   });
   afterEach(() => {
@@ -82,7 +123,10 @@ describe("the frame's messages", () => {
   it("hears only the current frame's documents, in their opaque origin, by its name", async () => {
     const view = await openedView();
     const frame = frameOf();
-    expect(frame.src).toBe(page);
+    expect(frame.srcdoc).toBe(
+      `<html><head><base href="${page}"><title>Page</title></head><body></body></html>`,
+    );
+    expect(frame.hasAttribute("src")).toBe(false);
     expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
     post(frame, "https://example.com/a", { origin: "http://localhost:3000" });
     post(frame, "https://example.com/b", { source: window });
@@ -105,13 +149,19 @@ describe("the frame's messages", () => {
     );
     await settle();
     const second = frameOf();
+    const picture = `${app}downloaded_assets/custompage_1/policy_header.jpg`;
     expect(second).not.toBe(first);
-    expect(second.src).toBe(`${app}downloaded_assets/custompage_1/policy_header.jpg`);
+    expect(second.srcdoc).toContain(`<img src="${picture}" alt="">`);
     expect(second.name).not.toBe(first.name);
-    expect(fetched).toEqual([page, second.src]);
+    expect(fetched).toEqual([page, picture]);
     // The old document's word no longer counts.
     post(first, "https://example.com/old", { source: null, view: first.name });
     expect(handlers.decideNavigation).toHaveBeenCalledTimes(1);
+
+    // A file that is neither page nor picture is the frame's to fetch.
+    post(second, "terms.pdf", { view: second.name });
+    await settle();
+    expect(frameOf().src).toBe(`${app}downloaded_assets/custompage_1/terms.pdf`);
   });
 
   it("does not follow a document it could not see into, and shows nothing a page left for", async () => {

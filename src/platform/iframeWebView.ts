@@ -1,3 +1,4 @@
+import { dataAddressOf } from "./dataAddress";
 import { asNavigationMessage } from "./webViewMessages";
 
 /** What the app answers when the web view asks about a navigation. */
@@ -110,6 +111,77 @@ export function insideLoad(written: string, base: string): InsideLoad {
 
 const withoutFragment = (url: string) => url.replace(/#.*$/s, "");
 
+/** What a frame is given: a document the app hands it whole, or an address it fetches itself. */
+type FrameContent = { readonly srcdoc: string } | { readonly src: string };
+
+const escapedInAttribute: Record<string, string> = { "&": "&amp;", '"': "&quot;", "<": "&lt;" };
+const attributeText = (text: string) => text.replace(/[&"<]/g, (c) => escapedInAttribute[c]);
+
+async function pictureAddress(url: string): Promise<string | null> {
+  try {
+    const response = await fetch(url);
+    return response.ok ? await dataAddressOf(await response.blob()) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page as its frame is handed it: with its own address as the base of its links, ahead of
+ * anything else in its head, so that it resolves as it would at that address; and, where the
+ * app's files come from its service worker, with the app's pictures in it, because a frame of an
+ * origin of its own never asks the worker and would find nothing with the network off.
+ */
+export async function handedPage(html: string, url: string, withPictures: boolean) {
+  const page = new DOMParser().parseFromString(html, "text/html");
+  const base = page.createElement("base");
+  base.setAttribute("href", url);
+  page.head.prepend(base);
+  if (withPictures) {
+    await Promise.all(
+      [...page.images].map(async (image) => {
+        const picture = new URL(image.getAttribute("src") ?? "", url);
+        if (image.getAttribute("src") === null || !isAppFile(picture)) return;
+        const address = await pictureAddress(picture.href);
+        if (address !== null) image.setAttribute("src", address);
+      }),
+    );
+  }
+  return (page.doctype === null ? "" : "<!DOCTYPE html>") + page.documentElement.outerHTML;
+}
+
+/** A picture of the page's folder, shown on its own as a browser shows one. */
+function pictureDocument(url: string, src: string): string {
+  return (
+    `<!DOCTYPE html><base href="${attributeText(url)}">` +
+    `<meta name="viewport" content="width=device-width">` +
+    `<style>html,body{height:100%;margin:0;background:#0e0e0e}` +
+    `body{display:grid;place-items:center}img{max-width:100%;max-height:100%}</style>` +
+    `<img src="${attributeText(src)}" alt="">`
+  );
+}
+
+/**
+ * How a file of the app goes into a frame. A frame of an origin of its own is never served by the
+ * app's service worker, but what the app hands it is: so a page and a picture are handed over
+ * whole, and show with the network off too. What is neither is left to the frame.
+ */
+async function frameContent(url: string, response: Response): Promise<FrameContent> {
+  const type = response.headers.get("content-type") ?? "";
+  const servedByWorker =
+    "serviceWorker" in navigator && navigator.serviceWorker.controller !== null;
+  if (/^text\/html\b/i.test(type)) {
+    return { srcdoc: await handedPage(await response.text(), url, servedByWorker) };
+  }
+  if (/^image\//i.test(type)) {
+    const src = servedByWorker ? await dataAddressOf(await response.blob()) : url;
+    if (!servedByWorker) void response.body?.cancel();
+    return { srcdoc: pictureDocument(url, src) };
+  }
+  void response.body?.cancel();
+  return { src: url };
+}
+
 /** A frame's name no other frame has had: it tells the messages of its documents apart. */
 function frameName(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(12));
@@ -130,44 +202,52 @@ export function attachIframeWebView(
   let disposed = false;
   let loads = 0;
   let frame: HTMLIFrameElement | null = null;
-  // The address last put into the current frame.
+  // The address of what the current frame shows, and whether it was handed over whole.
   let shown: string | null = null;
+  let shownWhole = false;
 
-  const showFrame = (src: string | null) => {
+  const showFrame = (url: string | null, content: FrameContent | null) => {
     const next = document.createElement("iframe");
     next.name = frameName();
     next.className = "web-view";
     next.title = title;
     next.setAttribute("sandbox", frameSandbox);
     next.allow = "autoplay; fullscreen";
-    if (src !== null) next.src = src;
+    if (content !== null && "srcdoc" in content) next.srcdoc = content.srcdoc;
+    else if (content !== null) next.src = content.src;
     if (frame === null) host.append(next);
     else frame.replaceWith(next);
     frame = next;
-    shown = src;
+    shown = url;
+    shownWhole = content !== null && "srcdoc" in content;
   };
 
   const load = (url: string) => {
     const load = ++loads;
     if (shown !== null && url.includes("#") && withoutFragment(url) === withoutFragment(shown)) {
-      // A part of the page shown: the same document moves there, with no history entry.
+      // A part of the page shown: the same document moves there, with no history entry. A
+      // document handed over whole has an address of its own kind, which only its fragment follows.
       shown = url;
-      frame?.contentWindow?.location.replace(url);
+      const fragment = url.slice(url.indexOf("#"));
+      frame?.contentWindow?.location.replace(shownWhole ? `about:srcdoc${fragment}` : url);
       return;
     }
+    const current = () => !disposed && load === loads;
     const fail = (code: number, message: string) => {
-      if (!disposed && load === loads) handlers.onLoadError({ url, code, message });
+      if (current()) handlers.onLoadError({ url, code, message });
     };
-    // A frame shows no error for a missing file, so the file is checked before it is shown.
-    fetch(url).then(
-      (response) => {
+    // A frame shows no error for a missing file, so the file is fetched before it is shown.
+    fetch(url)
+      .then(async (response) => {
+        if (current() && response.ok) {
+          const content = await frameContent(url, response);
+          if (current()) showFrame(url, content);
+          return;
+        }
         void response.body?.cancel();
-        if (disposed || load !== loads) return;
-        if (response.ok) showFrame(url);
-        else fail(response.status === 404 ? fileNotFound : unknownError, response.statusText);
-      },
-      (error: unknown) => fail(unknownError, String(error)),
-    );
+        fail(response.status === 404 ? fileNotFound : unknownError, response.statusText);
+      })
+      .catch((error: unknown) => fail(unknownError, String(error)));
   };
 
   const follow = (written: string, base: string) => {
@@ -179,7 +259,7 @@ export function attachIframeWebView(
         break;
       case "blank":
         loads++;
-        showFrame("about:blank");
+        showFrame("about:blank", { src: "about:blank" });
         break;
       case "refused":
         handlers.onRefusedNavigation(`Not loaded in the page: ${written} (${inside.reason})`);
@@ -190,7 +270,7 @@ export function attachIframeWebView(
   const left = () => {
     const url = shown ?? "";
     loads++;
-    showFrame(null);
+    showFrame(null, null);
     handlers.onRefusedNavigation(
       `The page left for an address it did not report; not shown: ${url}`,
     );
@@ -213,7 +293,7 @@ export function attachIframeWebView(
   };
 
   window.addEventListener("message", onMessage);
-  showFrame(null);
+  showFrame(null, null);
 
   return {
     loadAsset(assetKey) {

@@ -39,6 +39,14 @@ export function parseRefresh(content: string): Refresh | null {
   return { seconds, url: rest };
 }
 
+/**
+ * The address of the page itself. A page the app hands to its frame whole has the address
+ * "about:srcdoc", and its own address as its base.
+ */
+function addressOf(page: Document): string {
+  return page.URL.startsWith("about:srcdoc") ? page.baseURI : page.URL;
+}
+
 function linkOf(event: Event): Element | null {
   for (const target of event.composedPath()) {
     if (target instanceof Element && target.matches("a[href], area[href]")) return target;
@@ -58,7 +66,7 @@ export function formAddress(form: HTMLFormElement, submitter: HTMLElement | null
     (submitter?.hasAttribute("formaction") === true
       ? submitter.getAttribute("formaction")
       : form.getAttribute("action")) ?? "";
-  const action = written.trim() === "" ? form.ownerDocument.URL : written.trim();
+  const action = written.trim() === "" ? addressOf(form.ownerDocument) : written.trim();
   if (methodOf(form, submitter) !== "get") return action;
   const entries = [...new FormData(form, submitter)].map(([name, value]): [string, string] => [
     name,
@@ -120,7 +128,7 @@ function reportRefreshes(report: Report): void {
     if (taken || refresh === null) return;
     taken = true;
     window.stop();
-    setTimeout(() => report(refresh.url ?? document.URL), refresh.seconds * 1000);
+    setTimeout(() => report(refresh.url ?? addressOf(document)), refresh.seconds * 1000);
   };
   const selector = 'meta[http-equiv="refresh" i]';
   window.addEventListener("load", () => {
