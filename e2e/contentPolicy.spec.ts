@@ -102,9 +102,16 @@ test("the server sends the whole policy and the other headers, the page the rest
     expect(other["content-security-policy"], path).toBe(policy);
     expect(other["x-content-type-options"], path).toBe("nosniff");
   }
-  // The index page carries the same policy but for what only a header can.
+  // The index page carries the same policy but for what only a header can, and for the frame's
+  // way out to the web and the in-app scheme, which only the phone apps' hook may see (a browser
+  // is held to the app's files by the page's own second tag: see hostilePage.spec.ts).
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(builtIndex);
-  expect(meta?.[1]).toBe(policy.replace("; frame-ancestors 'self'", ""));
+  expect(policy).toContain("; frame-src 'self';");
+  expect(meta?.[1]).toBe(
+    policy
+      .replace("; frame-ancestors 'self'", "")
+      .replace("frame-src 'self'", "frame-src 'self' https: http: quarrowv3:"),
+  );
   expect(await response.text()).toBe(builtIndex);
   // The headers file is the host's, not a file of the app.
   expect(await (await page.request.get("/_headers")).text()).toBe(builtIndex);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { recordOutsideOpenings } from "./outside";
 import {
   content,
@@ -29,6 +29,15 @@ function outsideRequests(page: Page): string[] {
     if (new URL(request.url()).hostname === "example.com") urls.push(request.url());
   });
   return urls;
+}
+
+/** Serves each document as a host that sends no policy header does. */
+async function withoutPolicyHeader(route: Route) {
+  if (!route.request().isNavigationRequest()) return route.fallback();
+  const response = await route.fetch();
+  const { "content-security-policy": policy, ...headers } = response.headers();
+  expect(policy).toBeDefined();
+  return route.fulfill({ response, headers });
 }
 
 const errorPage = (page: Page) =>
@@ -92,20 +101,29 @@ test.describe("a hostile page in place of the privacy page", () => {
     expect(crashReports).toEqual([]);
   });
 
-  test("setting its location while it is parsed, it is not followed and shows the error page", async ({
-    page,
-    allowConsoleErrors,
-  }) => {
-    allowConsoleErrors(/frame-src 'self'/);
-    const log = pageLog(page);
-    const openedOutside = await recordOutsideOpenings(page);
-    await inPlaceOfPrivacyPage(page, shippedTestPage("earlyNavigation.html"));
-    await openPrivacyPage(page);
-    await expect(errorPage(page)).toBeVisible();
-    expect(log).toContainEqual(expect.stringMatching(/^The page left for an address/));
-    expect(await openedOutside()).toEqual([]);
-    await expect(page).toHaveURL(customPagePath);
-  });
+  for (const host of ["the headers", "no headers"]) {
+    test(`setting its location while it is parsed, it is not followed and shows the error page, served with ${host}`, async ({
+      page,
+      baseURL,
+      allowConsoleErrors,
+    }) => {
+      allowConsoleErrors(/frame-src 'self'/);
+      const log = pageLog(page);
+      const outside = outsideRequests(page);
+      const openedOutside = await recordOutsideOpenings(page);
+      // A static host that sends none leaves the index page's tags to hold the frame: the
+      // policy's, which lets the frame out for the phone apps' hook, and the one its script adds
+      // in a browser.
+      if (host === "no headers") await page.route(`${baseURL}/**`, withoutPolicyHeader);
+      await inPlaceOfPrivacyPage(page, shippedTestPage("earlyNavigation.html"));
+      await openPrivacyPage(page);
+      await expect(errorPage(page)).toBeVisible();
+      expect(log).toContainEqual(expect.stringMatching(/^The page left for an address/));
+      expect(outside).toEqual([]);
+      expect(await openedOutside()).toEqual([]);
+      await expect(page).toHaveURL(customPagePath);
+    });
+  }
 
   test("its refresh is sorted by the link rules: a web address opens outside, letters unchanged", async ({
     page,

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { ResolvedConfig } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
 import { contentPolicy, inlineScriptHashes, withPolicyMeta } from "./contentPolicy";
+import { browserFramePolicyScript } from "./framePolicy";
 
 const alertHash = "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='";
 const emptyHash = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
@@ -64,8 +65,9 @@ describe("the build's policy", () => {
         VITE_AD_TIMING_BASE_URL: "https://timing.example.net:8443/base/",
       },
     );
-    const metaPolicy = /content="([^"]+)"/.exec(page)?.[1];
-    expect(metaPolicy).toContain(`script-src 'self' ${alertHash} ${emptyHash};`);
+    const metaPolicy = /content="([^"]+)"/.exec(page)?.[1] ?? "";
+    const guardHash = inlineScriptHashes(`<script>${browserFramePolicyScript()}</script>`)[0];
+    expect(metaPolicy).toContain(`script-src 'self' ${guardHash} ${alertHash} ${emptyHash};`);
     expect(metaPolicy).toContain(
       "connect-src 'self' https://o1.ingest.sentry.io https://timing.example.net:8443;",
     );
@@ -75,7 +77,12 @@ describe("the build's policy", () => {
     expect(emitted[0].fileName).toBe("_headers");
     const headers = String(emitted[0].source);
     expect(headers).toMatch(/^\/\*$/m);
-    expect(headers).toContain(`  Content-Security-Policy: ${metaPolicy}; frame-ancestors 'self'\n`);
+    // The frame goes to the web and the in-app scheme only where the tag alone holds: a device.
+    expect(metaPolicy).toContain("frame-src 'self' https: http: quarrowv3:;");
+    const headerPolicy = metaPolicy.replace(/frame-src [^;]*/, "frame-src 'self'");
+    expect(headers).toContain(
+      `  Content-Security-Policy: ${headerPolicy}; frame-ancestors 'self'\n`,
+    );
     expect(headers).toContain("  X-Content-Type-Options: nosniff\n");
     expect(headers).toMatch(/^ {2}Referrer-Policy: no-referrer$/m);
     expect(headers).toMatch(/^ {2}Permissions-Policy: .*camera=\(\)/m);

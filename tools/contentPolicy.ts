@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { resolveSettings, type SettingEnv } from "../src/config/settingValues";
+import { browserFramePolicyScript, frameSources } from "./framePolicy";
 
 /** Where the app reaches beyond its own files: the build's own settings decide. */
 export interface PolicySources {
@@ -10,13 +11,9 @@ export interface PolicySources {
   readonly scriptHashes: readonly string[];
   /** The origins the page's scripts send to: the crash reports' and the ad-timing service's. */
   readonly connectTo: readonly string[];
+  /** Where the custom page's frame may go: one of `frameSources`. */
+  readonly frames: readonly string[];
 }
-
-/**
- * What the custom page's frame may show: the app's own files. A frame that loads something else
- * (another origin, a sandboxed document of its own) adds its source here.
- */
-export const frameSources: readonly string[] = ["'self'"];
 
 /** Directives a meta tag cannot carry; the browser ignores them there, with an error. */
 const headerOnly = new Set(["frame-ancestors"]);
@@ -30,7 +27,11 @@ const headerOnly = new Set(["frame-ancestors"]);
  * frame; no plug-ins; and no framing by another site. Forms are left unrestricted: the custom
  * page's forms are the link rules' to judge, not the policy's.
  */
-export function policyDirectives({ scriptHashes, connectTo }: PolicySources): [string, string][] {
+export function policyDirectives({
+  scriptHashes,
+  connectTo,
+  frames,
+}: PolicySources): [string, string][] {
   return [
     ["default-src", "'self'"],
     ["script-src", ["'self'", ...scriptHashes].join(" ")],
@@ -40,7 +41,7 @@ export function policyDirectives({ scriptHashes, connectTo }: PolicySources): [s
     ["media-src", "'self'"],
     ["worker-src", "'self'"],
     ["connect-src", ["'self'", ...connectTo].join(" ")],
-    ["frame-src", frameSources.join(" ")],
+    ["frame-src", frames.join(" ")],
     ["object-src", "'none'"],
     ["base-uri", "'self'"],
     ["frame-ancestors", "'self'"],
@@ -67,15 +68,22 @@ export function inlineScriptHashes(html: string): string[] {
 
 const charsetMeta = /<meta charset="[^"]*"\s*\/?>/i;
 
+/** The page with the tag right after its character set, ahead of every link and script. */
+function afterCharset(html: string, tag: string): string {
+  const charset = charsetMeta.exec(html)?.[0];
+  if (charset === undefined) throw new Error("The index page has no <meta charset> to follow");
+  return html.replace(charset, `${charset}\n    ${tag}`);
+}
+
 /**
  * The page with the policy's meta tag first in its head after the character set, so that it
  * covers every element that follows, the icon link and the scripts included.
  */
 export function withPolicyMeta(html: string, policy: string): string {
-  const charset = charsetMeta.exec(html)?.[0];
-  if (charset === undefined) throw new Error("The index page has no <meta charset> to follow");
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, "&quot;")}" />`;
-  return html.replace(charset, `${charset}\n    ${meta}`);
+  return afterCharset(
+    html,
+    `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, "&quot;")}" />`,
+  );
 }
 
 /**
@@ -137,11 +145,11 @@ function pagesIn(folder: string): string[] {
 }
 
 /**
- * Gives the built index page its policy as a meta tag and writes the whole policy, with the other
- * headers, to `_headers`. Last among the plugins that touch the index page, so that the hashes are
- * those of its scripts as they are shipped; the build's other pages (the custom page, the error
- * page) are served under the same header, so their inline scripts are hashed too. The
- * development server sends no policy.
+ * Gives the built index page its policy as a meta tag, and the script that narrows it in a
+ * browser, and writes the whole policy, with the other headers, to `_headers`. Last among the
+ * plugins that touch the index page, so that the hashes are those of its scripts as they are
+ * shipped; the build's other pages (the custom page, the error page) are served under the same
+ * header, so their inline scripts are hashed too. The development server sends no policy.
  */
 export function contentPolicy(): Plugin {
   let env: SettingEnv = {};
@@ -156,16 +164,24 @@ export function contentPolicy(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html) {
+      handler(built) {
+        // Before the page's own scripts, and under the policy tag once that goes in first.
+        const html = afterCharset(built, `<script>${browserFramePolicyScript()}</script>`);
         const settings = resolveSettings(env);
-        const directives = policyDirectives({
+        const sources = {
           scriptHashes: [
             ...new Set([html, ...pagesIn(publicDir)].flatMap((page) => inlineScriptHashes(page))),
           ],
           connectTo: [originOf(settings.sentryDsn), originOf(settings.adTimingBaseUrl)],
-        });
-        headerPolicy = policyText(directives, "header");
-        return withPolicyMeta(html, policyText(directives, "meta"));
+        };
+        headerPolicy = policyText(
+          policyDirectives({ ...sources, frames: frameSources.browser }),
+          "header",
+        );
+        return withPolicyMeta(
+          html,
+          policyText(policyDirectives({ ...sources, frames: frameSources.device }), "meta"),
+        );
       },
     },
     generateBundle: {

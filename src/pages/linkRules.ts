@@ -3,7 +3,7 @@ import type { ActivityConfig } from "@/config/types";
 export type NavigationDecision = "allow" | "cancel";
 
 /** The two spellings of the builder's in-app scheme; other capitalisations are not it. */
-const inAppPrefixes = ["quarrowV3://", "quarrowv3://"];
+export const inAppPrefixes: readonly string[] = ["quarrowV3://", "quarrowv3://"];
 
 export interface LinkRuleActions {
   /** The activity whose route is exactly the given one, if any. */

@@ -91,6 +91,7 @@ describe("cap sync", () => {
     expect(called).toEqual(
       expect.arrayContaining([
         "@rumblora/ringtone-setter",
+        "@rumblora/frame-navigations",
         "@capacitor-firebase/analytics",
         "@capgo/capacitor-media-session",
       ]),
@@ -127,6 +128,27 @@ describe("cap sync", () => {
       );
     }
     expect(manifest).toMatch(/capacitor-swift-pm\.git", exact: "8\.\d+\.\d+"/);
+  });
+
+  it("registers every plug-in the app calls on iOS by a plug-in class its package holds", () => {
+    const { packageClassList } = JSON.parse(scratchRead("ios/App/App/capacitor.config.json")) as {
+      packageClassList: string[];
+    };
+    for (const pkg of pluginsTheAppCalls("ios")) {
+      const swift = readdirSync(join(root, "node_modules", pkg), {
+        recursive: true,
+        encoding: "utf8",
+      })
+        .filter((name) => name.endsWith(".swift") && !name.includes("node_modules"))
+        .map((name) => readFileSync(join(root, "node_modules", pkg, name), "utf8"))
+        .join("\n");
+      const classes = packageClassList.filter((name) =>
+        new RegExp(`@objc\\(${name}\\)\\s+public class ${name}:[^{]*\\bCAPBridgedPlugin\\b`).test(
+          swift,
+        ),
+      );
+      expect(classes, pkg).toHaveLength(1);
+    }
   });
 
   it("leaves the committed generated files as it writes them", () => {

@@ -22,6 +22,7 @@ let package = Package(
         .package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences"),
         .package(name: "CapacitorShare", path: "../../../node_modules/@capacitor/share"),
         .package(name: "CapgoCapacitorMediaSession", path: "../../../node_modules/@capgo/capacitor-media-session"),
+        .package(name: "RumbloraFrameNavigations", path: "../../../plugins/frame-navigations"),
         .package(name: "RumbloraRingtoneSetter", path: "../../../plugins/ringtone-setter"),
         .package(name: "SentryCapacitor", path: "../../../node_modules/@sentry/capacitor")
     ],
@@ -41,6 +42,7 @@ let package = Package(
                 .product(name: "CapacitorPreferences", package: "CapacitorPreferences"),
                 .product(name: "CapacitorShare", package: "CapacitorShare"),
                 .product(name: "CapgoCapacitorMediaSession", package: "CapgoCapacitorMediaSession"),
+                .product(name: "RumbloraFrameNavigations", package: "RumbloraFrameNavigations"),
                 .product(name: "RumbloraRingtoneSetter", package: "RumbloraRingtoneSetter"),
                 .product(name: "SentryCapacitor", package: "SentryCapacitor")
             ]
