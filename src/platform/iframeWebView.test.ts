@@ -190,3 +190,51 @@ describe("the frame's messages", () => {
     });
   });
 });
+
+describe("navigations the native web view holds", () => {
+  const hearers: ((url: string) => void)[] = [];
+  const hear = (onNavigation: (url: string) => void) => {
+    hearers.push(onNavigation);
+    return () => hearers.splice(hearers.indexOf(onNavigation), 1);
+  };
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      "fetch",
+      async () => new Response("", { headers: { "content-type": "text/html" } }),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("go to the link rules of the view on top, by the address the web view has", async () => {
+    const handlers = () => ({
+      decideNavigation: vi.fn((_: string): WebViewDecision => "cancel"),
+      onLoadError: vi.fn(),
+      onRefusedNavigation: vi.fn(),
+    });
+    const below = handlers();
+    const onTop = handlers();
+    const first = attachIframeWebView(document.createElement("div"), "Privacy Policy", below, hear);
+    const second = attachIframeWebView(
+      document.createElement("div"),
+      "Privacy Policy",
+      onTop,
+      hear,
+    );
+    for (const view of [first, second]) view.loadAsset("downloaded_assets/custompage_1/index.html");
+    await new Promise((resolve) => setTimeout(resolve));
+
+    for (const heard of [...hearers]) heard("https://example.com/script");
+    expect(below.decideNavigation).not.toHaveBeenCalled();
+    expect(onTop.decideNavigation).toHaveBeenCalledExactlyOnceWith("https://example.com/script");
+
+    second.dispose();
+    for (const heard of [...hearers])
+      heard(`${app}downloaded_assets/custompage_1/policy_header.jpg`);
+    expect(below.decideNavigation).toHaveBeenCalledExactlyOnceWith(
+      "downloaded_assets/custompage_1/policy_header.jpg",
+    );
+    first.dispose();
+    expect(hearers).toEqual([]);
+  });
+});

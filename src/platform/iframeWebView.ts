@@ -1,4 +1,5 @@
 import { dataAddressOf } from "./dataAddress";
+import { listenToFrameNavigations } from "./frameNavigations";
 import { asNavigationMessage } from "./webViewMessages";
 
 /** What the app answers when the web view asks about a navigation. */
@@ -188,17 +189,25 @@ function frameName(): string {
   return `web-view-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("")}`;
 }
 
+/** The views open now, oldest first. */
+const liveViews: object[] = [];
+
 /**
  * An in-app web view on frames of an origin of their own, inside the given element. The page's
  * router script reports each navigation the page starts (see pageRouter.ts) and the app loads
  * whatever the rules let through itself: the app's files in a new frame each, so that the page
- * adds nothing to the app's history and every message of an old document is known as old.
+ * adds nothing to the app's history and every message of an old document is known as old. In the
+ * phone apps the native web view also holds the navigations no router can report (a script
+ * setting the page's location) and they go to the same rules.
  */
 export function attachIframeWebView(
   host: HTMLElement,
   title: string,
   handlers: WebViewHandlers,
+  hearNativeNavigations: typeof listenToFrameNavigations = listenToFrameNavigations,
 ): WebViewController {
+  const self = {};
+  liveViews.push(self);
   let disposed = false;
   let loads = 0;
   let frame: HTMLIFrameElement | null = null;
@@ -293,6 +302,11 @@ export function attachIframeWebView(
   };
 
   window.addEventListener("message", onMessage);
+  // The native web view does not say which frame navigated: the view opened last is the one on
+  // top, whose page the user sees.
+  const stopHearingNative = hearNativeNavigations((url) => {
+    if (!disposed && liveViews.at(-1) === self) follow(url, shown ?? url);
+  });
   showFrame(null, null);
 
   return {
@@ -302,6 +316,8 @@ export function attachIframeWebView(
     dispose() {
       disposed = true;
       window.removeEventListener("message", onMessage);
+      stopHearingNative();
+      liveViews.splice(liveViews.indexOf(self), 1);
     },
   };
 }

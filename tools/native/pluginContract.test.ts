@@ -144,3 +144,26 @@ export interface Moved { url: string; }`);
     expect(swift).toMatchObject({ events: ["moved"], eventFields: ["frame", "url"] });
   });
 });
+
+describe("the iOS filter in front of Capacitor's message handler", () => {
+  it("takes the handler's place under the name Capacitor's page script posts to", () => {
+    const capacitorIos = join(root, "node_modules/@capacitor/ios/Capacitor/Capacitor");
+    const capacitorHandler = readFileSync(
+      join(capacitorIos, "WebViewDelegationHandler.swift"),
+      "utf8",
+    );
+    const pageScript = readFileSync(join(capacitorIos, "assets/native-bridge.js"), "utf8");
+    const filter = readFileSync(
+      join(
+        pluginsDir,
+        "frame-navigations/ios/Sources/FrameNavigationsPlugin/MainFrameMessages.swift",
+      ),
+      "utf8",
+    );
+    // Were Capacitor to rename its handler, the filter would stand beside it, not in its place.
+    const name = /handlerName = "(\w+)"/.exec(capacitorHandler)?.[1];
+    expect(name).toBe("bridge");
+    expect(pageScript).toContain(`webkit.messageHandlers.${name}`);
+    expect(filter).toContain(`static let handlerName = "${name}"`);
+  });
+});

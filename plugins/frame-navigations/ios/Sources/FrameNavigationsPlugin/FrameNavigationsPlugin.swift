@@ -12,6 +12,11 @@ public class FrameNavigationsPlugin: CAPPlugin, CAPBridgedPlugin {
     public let jsName = "FrameNavigations"
     public let pluginMethods: [CAPPluginMethod] = []
 
+    // Plug-ins load while the bridge is made, before the app's page: no message has been heard yet.
+    override public func load() {
+        if let capacitor = bridge as? CapacitorBridge { MainFrameMessages.install(on: capacitor) }
+    }
+
     // Asked by Capacitor's navigation delegate before its own rules, for the page and its frames
     // alike: true cancels, false loads, nil leaves the navigation to Capacitor.
     override public func shouldOverrideLoad(_ navigationAction: WKNavigationAction) -> NSNumber? {
