@@ -176,3 +176,42 @@ test("the picture reader is fetched and started only when the sound board needs 
   expect(workers).toEqual([expect.stringMatching(/\/assets\/artworkWorker-[\w-]+\.js$/)]);
   expect(chunks).toHaveLength(1);
 });
+
+test("a cold open's cover is not its largest paint, even with a text face arriving after it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const paints: string[] = [];
+    (window as unknown as { largestPaints: string[] }).largestPaints = paints;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+        paints.push(entry.element?.tagName ?? "");
+      }
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+  });
+  // The face fetched ahead for the dashboard beneath arrives only once the cover has been decoded
+  // and a fade would have started: a face arriving repaints the whole page, and a repaint that
+  // finds the cover visible makes it the largest paint.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/lato-latin-400-basic-[\w-]+\.woff2$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, `${soundBoardPath}/yamaha-vstar-1300`);
+  const picture = page.locator(`${visiblePage} .track-artwork img`);
+  await expect(picture).toHaveJSProperty("complete", true);
+  await picture.evaluate(async () => {
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+  });
+  release();
+  await expect(shownArtwork(page)).toHaveAttribute("data-track", pathOf(0));
+  const paints = await picture.evaluate(async (image) => {
+    await document.fonts.ready;
+    await Promise.all(image.getAnimations().map((animation) => animation.finished));
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+    return (window as unknown as { largestPaints: string[] }).largestPaints;
+  });
+  expect(paints).not.toEqual([]);
+  expect(paints).not.toContain("IMG");
+});

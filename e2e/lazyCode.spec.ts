@@ -96,11 +96,13 @@ test.describe("each address fetches the text faces its first view writes in, as 
     test(`${name}`, async ({ page, emulate }) => {
       // The stand-in banner of the test ads writes in a face of its own, whenever its ad arrives.
       await emulate({ adLoadFails: true });
-      // The other screens' faces follow the other screens' code, held back here.
+      // The other screens' faces follow the other screens' code, held back here; a cover asks for
+      // them before it fades in, and its reader is held back too.
       const own = await addressFiles(page, path);
       await page.route(/\/assets\/screens-[\w-]+\.js$/, (route) =>
         own.includes(new URL(route.request().url()).pathname) ? route.continue() : undefined,
       );
+      await page.route(/\/assets\/artworkWorker-[\w-]+\.js$/, () => undefined);
       await openApp(page, path);
       const asked = (await facesAskedFor(page)).filter((face) => !face.includes("Icons"));
       expect(asked).toEqual(faces);

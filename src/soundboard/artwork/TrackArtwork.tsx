@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useHolder, useHolderState } from "@/core/holderBindings";
 import { showMediaArtwork } from "@/platform/audio";
+import { textFacesLoaded } from "@/ui/preloadFontFaces";
 import { ArtworkHolder, type ArtworkState } from "./ArtworkHolder";
 import { pictureAddress } from "./pictureAddress";
 import "./artwork.css";
@@ -27,7 +28,12 @@ export function TrackArtwork({ currentPath }: { readonly currentPath: string | n
   return <ArtworkPicture key={trackPath} bytes={artwork} trackPath={trackPath} />;
 }
 
-/** Fades in over 500 ms once decoded: the bytes are always new, so nothing is ready at once. */
+/**
+ * Fades in over 500 ms once decoded: the bytes are always new, so nothing is ready at once. The fade
+ * first waits for the text faces fetched ahead for the other screens, nearly always in by then: one
+ * arriving during or after it would make this cover, drawn from a sound fetched after the first
+ * frame, a cold open's largest paint in place of the board.
+ */
 function ArtworkPicture({
   bytes,
   trackPath,
@@ -45,7 +51,7 @@ function ArtworkPicture({
         alt=""
         decoding="async"
         data-decoded={decoded}
-        onLoad={() => setDecoded(true)}
+        onLoad={() => void textFacesLoaded().then(() => setDecoded(true))}
       />
     </div>
   );
