@@ -23,18 +23,6 @@ export function preloadFontFaces(fonts: Iterable<FontFace> = document.fonts): vo
   loadUnread(fonts, (face) => face.display === "swap" && covers(face.unicodeRange, plainLetter));
 }
 
-/**
- * Resolves once the text faces that `preloadFontFaces` fetches have all arrived (or failed),
- * starting those not asked for yet. A face that arrives makes Chromium repaint the whole page, and
- * a picture fading in from transparent is left out of the page's largest contentful paint only
- * until a repaint finds it visible: a fade started after this is not made the largest paint, at
- * whatever moment, by a face that another screen writes in.
- */
-export async function textFacesLoaded(fonts: FontFaceSet = document.fonts): Promise<void> {
-  preloadFontFaces(fonts);
-  await fonts.ready;
-}
-
 /** The icon faces a first screen may draw: both are small and written into the style sheet. */
 const iconFamilies = new Set(["Material Icons", "Material Icons Outlined"]);
 

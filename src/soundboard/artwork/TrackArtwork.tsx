@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useHolder, useHolderState } from "@/core/holderBindings";
 import { showMediaArtwork } from "@/platform/audio";
-import { textFacesLoaded } from "@/ui/preloadFontFaces";
+import { textFacesLoaded } from "@/ui/textFacesLoaded";
 import { ArtworkHolder, type ArtworkState } from "./ArtworkHolder";
 import { pictureAddress } from "./pictureAddress";
 import "./artwork.css";
