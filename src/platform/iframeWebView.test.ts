@@ -71,6 +71,13 @@ describe("a page handed to its frame whole", () => {
       null,
     ]);
   });
+
+  it("leaves a picture whose address names nothing as it was written", async () => {
+    const handed = await handedPage('<img src="http://[">', page, true);
+    expect(new DOMParser().parseFromString(handed, "text/html").images[0].getAttribute("src")).toBe(
+      "http://[",
+    );
+  });
 });
 
 describe("the frame's messages", () => {

@@ -58,6 +58,15 @@ export function assetUrl(assetKey: string): string {
   return new URL(assetKey, appBase()).href;
 }
 
+/** The address the text names, read against the base; null for text that names none. */
+function addressOf(written: string, base: string): URL | null {
+  try {
+    return new URL(written, base);
+  } catch {
+    return null;
+  }
+}
+
 function isAppFile(url: URL): boolean {
   const app = appBase();
   return url.origin === app.origin && url.pathname.startsWith(app.pathname);
@@ -70,12 +79,8 @@ function isAppFile(url: URL): boolean {
  * its capitals decide how it is sorted.
  */
 export function navigationText(written: string, base: string): string {
-  let resolved: URL;
-  try {
-    resolved = new URL(written, base);
-  } catch {
-    return written;
-  }
+  const resolved = addressOf(written, base);
+  if (resolved === null) return written;
   if (isAppFile(resolved)) {
     return resolved.pathname.slice(appBase().pathname.length) + resolved.search + resolved.hash;
   }
@@ -96,12 +101,8 @@ export type InsideLoad =
   | { readonly kind: "refused"; readonly reason: string };
 
 export function insideLoad(written: string, base: string): InsideLoad {
-  let url: URL;
-  try {
-    url = new URL(written.trim(), base);
-  } catch {
-    return { kind: "refused", reason: "not an address" };
-  }
+  const url = addressOf(written.trim(), base);
+  if (url === null) return { kind: "refused", reason: "not an address" };
   if (isAppFile(url)) return { kind: "file", url: url.href };
   if (url.href === "about:blank") return { kind: "blank" };
   if (unfollowedSchemes.has(url.protocol)) {
@@ -115,9 +116,6 @@ const withoutFragment = (url: string) => url.replace(/#.*$/s, "");
 /** What a frame is given: a document the app hands it whole, or an address it fetches itself. */
 type FrameContent = { readonly srcdoc: string } | { readonly src: string };
 
-const escapedInAttribute: Record<string, string> = { "&": "&amp;", '"': "&quot;", "<": "&lt;" };
-const attributeText = (text: string) => text.replace(/[&"<]/g, (c) => escapedInAttribute[c]);
-
 async function pictureAddress(url: string): Promise<string | null> {
   try {
     const response = await fetch(url);
@@ -127,39 +125,47 @@ async function pictureAddress(url: string): Promise<string | null> {
   }
 }
 
-/**
- * The page as its frame is handed it: with its own address as the base of its links, ahead of
- * anything else in its head, so that it resolves as it would at that address; and, where the
- * app's files come from its service worker, with the app's pictures in it, because a frame of an
- * origin of its own never asks the worker and would find nothing with the network off.
- */
-export async function handedPage(html: string, url: string, withPictures: boolean) {
-  const page = new DOMParser().parseFromString(html, "text/html");
+/** The document as its frame is handed it: its own address first in its head, as its base. */
+function handed(page: Document, url: string): string {
   const base = page.createElement("base");
   base.setAttribute("href", url);
   page.head.prepend(base);
+  return (page.doctype === null ? "" : "<!DOCTYPE html>") + page.documentElement.outerHTML;
+}
+
+/**
+ * The page as its frame is handed it: with its own address as the base of its links, so that it
+ * resolves as it would at that address; and, where the app's files come from its service worker,
+ * with the app's pictures in it, because a frame of an origin of its own never asks the worker and
+ * would find nothing with the network off.
+ */
+export async function handedPage(html: string, url: string, withPictures: boolean) {
+  const page = new DOMParser().parseFromString(html, "text/html");
   if (withPictures) {
     await Promise.all(
       [...page.images].map(async (image) => {
-        const picture = new URL(image.getAttribute("src") ?? "", url);
-        if (image.getAttribute("src") === null || !isAppFile(picture)) return;
+        const picture = addressOf(image.getAttribute("src") ?? "", url);
+        if (!image.hasAttribute("src") || picture === null || !isAppFile(picture)) return;
         const address = await pictureAddress(picture.href);
         if (address !== null) image.setAttribute("src", address);
       }),
     );
   }
-  return (page.doctype === null ? "" : "<!DOCTYPE html>") + page.documentElement.outerHTML;
+  return handed(page, url);
 }
+
+const pictureShell =
+  `<!DOCTYPE html><meta name="viewport" content="width=device-width">` +
+  `<style>html,body{height:100%;margin:0;background:#0e0e0e}` +
+  `body{display:grid;place-items:center}img{max-width:100%;max-height:100%}</style><img>`;
 
 /** A picture of the page's folder, shown on its own as a browser shows one. */
 function pictureDocument(url: string, src: string): string {
-  return (
-    `<!DOCTYPE html><base href="${attributeText(url)}">` +
-    `<meta name="viewport" content="width=device-width">` +
-    `<style>html,body{height:100%;margin:0;background:#0e0e0e}` +
-    `body{display:grid;place-items:center}img{max-width:100%;max-height:100%}</style>` +
-    `<img src="${attributeText(src)}" alt="">`
-  );
+  const page = new DOMParser().parseFromString(pictureShell, "text/html");
+  const [picture] = page.images;
+  picture.setAttribute("src", src);
+  picture.setAttribute("alt", "");
+  return handed(page, url);
 }
 
 /**
