@@ -241,8 +241,9 @@ const server = createServer(async (request, response) => {
     return;
   }
   response.writeHead(200, { ...headers, "content-length": file.size });
-  if (request.method === "HEAD") response.end();
-  else createReadStream(file.path).pipe(response);
+  // No more than the length announced, even of a file rewritten while it is being sent.
+  if (request.method === "HEAD" || file.size === 0) response.end();
+  else createReadStream(file.path, { end: file.size - 1 }).pipe(response);
 });
 
 await compressAll(root);
